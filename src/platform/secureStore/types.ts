@@ -1,0 +1,6 @@
+/** Text key-value store for settings and secrets. Every call may reject. */
+export interface SecureStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

@@ -1,0 +1,118 @@
+import { randomUUID } from 'node:crypto';
+
+import type { Device } from '../device/types';
+import type { DocumentPicker, DocumentPickResult } from '../documentPicker/types';
+import type { ImageManipulator, ManipulatedImage } from '../imageManipulator/types';
+import type { ImagePicker, PermissionAnswer, PickOptions, PickResult } from '../imagePicker/types';
+import type { Linking } from '../linking/types';
+import type { Log } from '../log/types';
+import type { Share, ShareOutcome } from '../share/types';
+import type { Uuid } from '../uuid/types';
+
+/** Picker whose answers a test scripts; it records the options it was called with. */
+export class ScriptedImagePicker implements ImagePicker {
+  cameraPermission: PermissionAnswer = { granted: true, canAskAgain: true };
+  libraryPermission: PermissionAnswer = { granted: true, canAskAgain: true };
+  /** Answers given in turn; when empty, the user cancels. */
+  readonly answers: (PickResult | (() => Promise<PickResult>))[] = [];
+  readonly calls: { source: 'camera' | 'library'; options: PickOptions }[] = [];
+  permissionRequests: ('camera' | 'library')[] = [];
+
+  async requestCameraPermission() {
+    this.permissionRequests.push('camera');
+    return this.cameraPermission;
+  }
+
+  async requestLibraryPermission() {
+    this.permissionRequests.push('library');
+    return this.libraryPermission;
+  }
+
+  private async next(): Promise<PickResult> {
+    const answer = this.answers.shift();
+    if (!answer) return { canceled: true };
+    return typeof answer === 'function' ? answer() : answer;
+  }
+
+  launchCamera(options: PickOptions) {
+    this.calls.push({ source: 'camera', options });
+    return this.next();
+  }
+
+  launchLibrary(options: PickOptions) {
+    this.calls.push({ source: 'library', options });
+    return this.next();
+  }
+}
+
+/** Reports the sizes it was asked for; the base64 names them, so tests can tell images apart. */
+export class FakeImageManipulator implements ImageManipulator {
+  readonly calls: { uri: string; size: { width: number; height: number } | null; quality: number }[] = [];
+  /** Size of the source image when no resize is asked. */
+  sourceSize = { width: 800, height: 600 };
+  error: Error | null = null;
+  /** The base64 text returned; by default a short text naming the size. */
+  base64For: (width: number, height: number) => string = (w, h) =>
+    Buffer.from(`jpeg ${w}x${h}`).toString('base64');
+
+  async resizeToJpeg(uri: string, size: { width: number; height: number } | null, quality: number): Promise<ManipulatedImage> {
+    this.calls.push({ uri, size, quality });
+    if (this.error) throw this.error;
+    const { width, height } = size ?? this.sourceSize;
+    return { uri: `${uri}.resized.jpg`, width, height, base64: this.base64For(width, height) };
+  }
+}
+
+export class ScriptedDocumentPicker implements DocumentPicker {
+  readonly answers: DocumentPickResult[] = [];
+  readonly calls: { type: string }[] = [];
+
+  async pickDocument(options: { type: string }): Promise<DocumentPickResult> {
+    this.calls.push(options);
+    return this.answers.shift() ?? { canceled: true };
+  }
+}
+
+export class RecordingShare implements Share {
+  readonly shared: { message: string; title?: string }[] = [];
+  outcome: ShareOutcome = 'shared';
+  error: Error | null = null;
+
+  async shareText(message: string, title?: string): Promise<ShareOutcome> {
+    this.shared.push({ message, title });
+    if (this.error) throw this.error;
+    return this.outcome;
+  }
+}
+
+export class RecordingLinking implements Linking {
+  readonly opened: string[] = [];
+  settingsOpened = 0;
+  error: Error | null = null;
+
+  async openUrl(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.error) throw this.error;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.settingsOpened += 1;
+    if (this.error) throw this.error;
+  }
+}
+
+export class SettableDevice implements Device {
+  version: number | string = 34;
+  osVersion() {
+    return this.version;
+  }
+}
+
+export const nodeUuid: Uuid = { randomUUID: () => randomUUID() };
+
+export class RecordingLog implements Log {
+  readonly lines: string[] = [];
+  warn(message: string, ...details: unknown[]): void {
+    this.lines.push([message, ...details.map((d) => (d instanceof Error ? d.message : String(d)))].join(' '));
+  }
+}

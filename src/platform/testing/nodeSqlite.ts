@@ -1,0 +1,83 @@
+import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { serializeDatabase, type SqlConnection } from '../sqlite/serialized';
+import type { SqlDatabase, SqlParams, Sqlite, SqlRunResult, SqlValue } from '../sqlite/types';
+
+type Bindable = string | number | bigint | null | Buffer | Uint8Array;
+
+function bindValue(value: SqlValue): Bindable {
+  return typeof value === 'boolean' ? (value ? 1 : 0) : value;
+}
+
+/** expo-sqlite takes named parameters with their `$`; better-sqlite3 without it. */
+function bind(params: SqlParams | undefined): Bindable[] | Record<string, Bindable>[] {
+  if (params === undefined) return [];
+  if (Array.isArray(params)) return params.map(bindValue);
+  const named: Record<string, Bindable> = {};
+  for (const [key, value] of Object.entries(params)) {
+    named[key.replace(/^[$:@]/, '')] = bindValue(value);
+  }
+  return [named];
+}
+
+function runResult(info: Database.RunResult): SqlRunResult {
+  return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+}
+
+/**
+ * Real SQLite (better-sqlite3) behind the app's async interface. `beforeStatement`
+ * is called with each statement's SQL before it runs; a test throws from it to make a
+ * chosen statement fail.
+ */
+export class NodeSqlite implements Sqlite {
+  readonly dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cuisora-db-'));
+  beforeStatement: ((sql: string) => void) | null = null;
+  openError: Error | null = null;
+  readonly opened: string[] = [];
+  readonly raw = new Map<string, Database.Database>();
+
+  async openDatabase(name: string): Promise<SqlDatabase> {
+    this.opened.push(name);
+    if (this.openError) throw this.openError;
+    const db = new Database(path.join(this.dir, name));
+    this.raw.set(name, db);
+    const check = (sql: string) => this.beforeStatement?.(sql);
+    const connection: SqlConnection = {
+      async execAsync(sql) {
+        check(sql);
+        db.exec(sql);
+      },
+      async runAsync(sql, params) {
+        check(sql);
+        return runResult(db.prepare(sql).run(...bind(params)));
+      },
+      async getAllAsync<T>(sql: string, params?: SqlParams) {
+        check(sql);
+        return db.prepare(sql).all(...bind(params)) as T[];
+      },
+      async getFirstAsync<T>(sql: string, params?: SqlParams) {
+        check(sql);
+        return (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null;
+      },
+      async prepareAsync(sql) {
+        const statement = db.prepare(sql);
+        return {
+          async executeAsync(params) {
+            check(sql);
+            return runResult(statement.run(...bind(params)));
+          },
+          async finalizeAsync() {
+            // better-sqlite3 frees statements with the connection.
+          },
+        };
+      },
+      async closeAsync() {
+        db.close();
+      },
+    };
+    return serializeDatabase(connection);
+  }
+}
