@@ -1,0 +1,209 @@
+import type { Recipe, RecipeIngredient } from '../core/recipe';
+import {
+  containsWordSequence,
+  hasIngredient,
+  matchesKey,
+  matchRecipes,
+  normalize,
+  wordsEqual,
+} from './matching';
+
+describe('normalize', () => {
+  test.each([
+    ['Œufs', 'oeufs'],
+    ['Crème fraîche', 'creme fraiche'],
+    ['Poêlée d’épinards aux œufs', 'poelee d epinards aux oeufs'],
+    ['  Pommes\tde   terre\n', 'pommes de terre'],
+    ['Cœur de laitue (batavia)', 'coeur de laitue batavia'],
+    ['Ex-æquo', 'ex aequo'],
+    ['ÉPINARDS, Maïs & Façon', 'epinards mais facon'],
+    ['Lait 1/2 écrémé', 'lait 1 2 ecreme'],
+    ['Straße', 'stra e'],
+    ['?!… —', ''],
+    ['', ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(normalize(text)).toBe(expected);
+  });
+});
+
+describe('wordsEqual', () => {
+  test.each([
+    ['tomates', 'tomate', true],
+    ['oeufs', 'oeuf', true],
+    ['pates', 'pate', true],
+    ['tomate', 'tomate', true],
+    // Only one final s goes, and never from a word of 3 letters or fewer.
+    ['tomatess', 'tomate', false],
+    ['pois', 'poi', true],
+    ['riz', 'ri', false],
+    ['ails', 'ail', true],
+    ['ils', 'il', false],
+    ['lait', 'laitue', false],
+  ])('%s / %s → %s', (a, b, expected) => {
+    expect(wordsEqual(a, b)).toBe(expected);
+    expect(wordsEqual(b, a)).toBe(expected);
+  });
+});
+
+describe('containsWordSequence', () => {
+  test.each<[string[], string[], boolean]>([
+    [['pate', 'brisee'], ['pates'], true],
+    [['lait', 'de', 'coco'], ['de', 'coco'], true],
+    [['lait', 'de', 'coco'], ['lait', 'coco'], false],
+    [['boeuf', 'hache'], ['hache', 'boeuf'], false],
+    [['boeuf'], ['boeuf', 'hache'], false],
+    [['a', 'b', 'c'], ['c'], true],
+  ])('%j contains %j → %s', (list, sought, expected) => {
+    expect(containsWordSequence(list, sought)).toBe(expected);
+  });
+});
+
+describe('matchesKey', () => {
+  test.each([
+    ['tomates cerises', 'tomate', true],
+    ['fromage', 'fromage blanc', true],
+    ['pates', 'pate brisee', true],
+    ['lait', 'lait de coco', true],
+    ['lait', 'laitue', false],
+    ['hache boeuf', 'boeuf hache', false],
+    ['poitrine de poulet', 'poulet', true],
+    ['', 'poulet', false],
+    ['poulet', '', false],
+  ])('%j / key %j → %s', (item, key, expected) => {
+    expect(matchesKey(item, key)).toBe(expected);
+  });
+});
+
+describe('hasIngredient', () => {
+  const egg: RecipeIngredient = { nom: 'Œufs', cles: ['oeuf'] };
+
+  test.each([['Œufs'], ['oeufs'], ['œuf'], ['OEUF'], [' 6 œufs bio ']])(
+    '%j designates the key oeuf',
+    (item) => {
+      expect(hasIngredient([item], { nom: 'X', cles: ['oeuf'] })).toBe(true);
+    },
+  );
+
+  test.each<[string[], RecipeIngredient, boolean]>([
+    [['pâtes'], { nom: 'Pâte brisée', cles: ['pate brisee'] }, true],
+    [['lait'], { nom: 'Lait de coco', cles: ['lait de coco'] }, true],
+    [['lait'], { nom: 'Salade', cles: ['laitue'] }, false],
+    [['hache boeuf'], { nom: 'Viande', cles: ['boeuf hache'] }, false],
+    [['poitrine de poulet'], { nom: 'Blanc de volaille', cles: ['poulet'] }, true],
+    // The display name is a key of its own, passed through normalize.
+    [['crème fraîche'], { nom: 'Crème fraîche', cles: [] }, true],
+    [['emmental'], { nom: 'Fromage râpé (emmental)' }, true],
+    [[], egg, false],
+    [['', '  ', '!!'], egg, false],
+    [['beurre', 'oeufs'], egg, true],
+  ])('%j against %j → %s', (names, ingredient, expected) => {
+    expect(hasIngredient(names, ingredient)).toBe(expected);
+  });
+});
+
+function ing(nom: string, essentiel: boolean, cles: string[] = [normalize(nom)]): RecipeIngredient {
+  return { nom, cles, essentiel };
+}
+
+describe('matchRecipes', () => {
+  const omelette: Recipe = {
+    id: 1,
+    nom: 'Omelette',
+    ingredients: [ing('Œufs', true, ['oeuf']), ing('Beurre', false), ing('Ciboulette', false)],
+  };
+  const quiche: Recipe = {
+    id: 2,
+    nom: 'Quiche',
+    ingredients: [
+      ing('Pâte brisée', true, ['pate brisee']),
+      ing('Œufs', true, ['oeuf']),
+      ing('Lardons', true, ['lardon']),
+      ing('Crème fraîche', true, ['creme']),
+    ],
+  };
+  const salade: Recipe = {
+    id: 3,
+    nom: 'Salade',
+    ingredients: [ing('Tomates', true, ['tomate']), ing('Mozzarella', true)],
+  };
+  const gratin: Recipe = {
+    id: 4,
+    nom: 'Gratin',
+    ingredients: [
+      ing('Pommes de terre', true),
+      ing('Crème', true, ['creme']),
+      ing('Fromage râpé', true, ['fromage', 'emmental']),
+    ],
+  };
+
+  test('an empty list keeps nothing, nor does a recipe without essentials', () => {
+    expect(matchRecipes([omelette, quiche, salade, gratin], [])).toEqual([]);
+    const noEssential: Recipe = { nom: 'Tartine', ingredients: [ing('Pain', false)] };
+    const noIngredients: Recipe = { nom: 'Vide' };
+    expect(matchRecipes([noEssential, noIngredients], ['pain'])).toEqual([]);
+  });
+
+  test('adds the match fields and keeps every other member, known or not', () => {
+    const withExtra: Recipe = { ...omelette, categorie: 'Express', origine: { source: 'x' } };
+    const [matched] = matchRecipes([withExtra], ['oeufs', 'ciboulette']);
+    expect(matched).toEqual({
+      ...withExtra,
+      disponibles: ['Œufs', 'Ciboulette'],
+      manquants: ['Beurre'],
+      score: 1,
+      essentielsTrouves: 1,
+      essentielsTotal: 1,
+    });
+    expect(withExtra).not.toHaveProperty('score');
+  });
+
+  test.each<[string, Recipe, string[], number | null]>([
+    ['1 of 1 essential', omelette, ['oeuf'], 1],
+    ['1 of 2 essentials is dropped', salade, ['tomates'], null],
+    ['2 of 2', salade, ['tomates', 'mozzarella'], 1],
+    ['2 of 3 by score', gratin, ['pommes de terre', 'crème'], 2 / 3],
+    ['1 of 3 is dropped', gratin, ['emmental'], null],
+    ['2 of 4 is kept with 0.5', quiche, ['pâtes', 'oeufs'], 0.5],
+    ['1 of 4 is dropped', quiche, ['oeufs', 'beurre'], null],
+    ['3 of 4', quiche, ['pâte brisée', 'oeufs', 'lardons'], 0.75],
+  ])('keep rule: %s', (_label, recipe, available, score) => {
+    const result = matchRecipes([recipe], available);
+    if (score === null) expect(result).toEqual([]);
+    else expect(result.map((r) => r.score)).toEqual([score]);
+  });
+
+  test('ranks by score, then essentials found, then input order', () => {
+    const twoOfTwo: Recipe = { ...salade, id: 5, nom: 'Salade bis' };
+    const result = matchRecipes(
+      [quiche, salade, omelette, gratin, twoOfTwo],
+      ['oeufs', 'pâte brisée', 'tomates', 'mozzarella', 'pommes de terre', 'crème', 'emmental'],
+    );
+    // Quiche: 3/4. Gratin: 3/3. Salade and Salade bis: 2/2. Omelette: 1/1.
+    expect(result.map((r) => [r.nom, r.score, r.essentielsTrouves])).toEqual([
+      ['Gratin', 1, 3],
+      ['Salade', 1, 2],
+      ['Salade bis', 1, 2],
+      ['Omelette', 1, 1],
+      ['Quiche', 0.75, 3],
+    ]);
+  });
+
+  test('a 0.5 recipe ranks below every kept recipe with a higher score', () => {
+    const result = matchRecipes([quiche, gratin], ['oeufs', 'crème', 'pommes de terre']);
+    expect(result.map((r) => r.nom)).toEqual(['Gratin', 'Quiche']);
+    expect(result[1].score).toBe(0.5);
+  });
+
+  test('non-essential ingredients change neither keeping nor rank', () => {
+    const base = ['oeufs', 'tomates', 'mozzarella'];
+    const plain = matchRecipes([omelette, salade], base);
+    const more = matchRecipes([omelette, salade], [...base, 'beurre', 'ciboulette']);
+    expect(more.map((r) => [r.nom, r.score])).toEqual(plain.map((r) => [r.nom, r.score]));
+    expect(more.find((r) => r.nom === 'Omelette')?.disponibles).toEqual([
+      'Œufs',
+      'Beurre',
+      'Ciboulette',
+    ]);
+    expect(matchRecipes([omelette], ['beurre', 'ciboulette'])).toEqual([]);
+  });
+});
