@@ -1,0 +1,30 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const DEVICE_MODULES = {
+  patterns: [
+    {
+      group: ['expo-*', '!expo-status-bar', 'expo-*/**', '!expo-status-bar/**'],
+      message: 'Device modules are used only inside src/platform/.',
+    },
+  ],
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Alert', 'Share', 'Linking', 'Platform'],
+      message: 'Device APIs are used only inside src/platform/.',
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', DEVICE_MODULES] },
+  },
+]);

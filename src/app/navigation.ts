@@ -1,0 +1,68 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Recipe, RecipeSource } from '../core/recipe';
+import { tr, type Language } from '../core/labels';
+
+/** Every route of the stack and the parameters it takes. */
+export type RootStackParamList = {
+  SecureScan: undefined;
+  Home: undefined;
+  Setup: { fromTools?: boolean } | undefined;
+  Tools: undefined;
+  Favorites: undefined;
+  History: undefined;
+  Backup: undefined;
+  Contact: undefined;
+  Ingredients: { ingredients: string[] };
+  Recipes: { ingredients: string[]; meal: string };
+  RecipeDetail: { recipe: Recipe; source: RecipeSource; fromFavorites?: boolean };
+  WeekMenu: { ingredients: string[] };
+  Settings: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Props of the screen of route `R`: the navigation handle and the route's parameters. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** Routes in the order the stack declares them; the first opens at start. */
+export const ROUTE_ORDER: readonly RouteName[] = [
+  'SecureScan',
+  'Home',
+  'Setup',
+  'Tools',
+  'Favorites',
+  'History',
+  'Backup',
+  'Contact',
+  'Ingredients',
+  'Recipes',
+  'RecipeDetail',
+  'WeekMenu',
+  'Settings',
+];
+
+const TITLES: Record<RouteName, readonly [fr: string, en: string]> = {
+  SecureScan: ['Velmora · Scan IA', 'Velmora · Scan IA'],
+  Home: ['Cuisora 🧑🍳', 'Cuisora 🧑🍳'],
+  Setup: ['Configuration', 'Setup'],
+  Tools: ['Outils', 'Tools'],
+  Favorites: ['Mes favoris', 'My favorites'],
+  History: ['Historique', 'History'],
+  Backup: ['Sauvegarde', 'Backup'],
+  Contact: ['Contact', 'Contact'],
+  Ingredients: ['Vos ingrédients', 'Your ingredients'],
+  Recipes: ['Idées de repas', 'Meal ideas'],
+  RecipeDetail: ['Recette', 'Recipe'],
+  WeekMenu: ['Menu de la semaine', 'Weekly menu'],
+  Settings: ['Réglages', 'Settings'],
+};
+
+export function routeTitle(route: RouteName, language: Language): string {
+  const [fr, en] = TITLES[route];
+  return tr(language, fr, en);
+}
+
+export function backLabel(language: Language): string {
+  return tr(language, 'Retour', 'Back');
+}

@@ -1,0 +1,3 @@
+import type { Uuid } from './types';
+
+export const deviceUuid = { randomUUID: () => crypto.randomUUID() } satisfies Uuid;

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function BackupScreen() {
+  return <RoutePlaceholder route="Backup" />;
+}

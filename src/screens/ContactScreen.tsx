@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function ContactScreen() {
+  return <RoutePlaceholder route="Contact" />;
+}

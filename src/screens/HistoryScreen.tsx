@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function HistoryScreen() {
+  return <RoutePlaceholder route="History" />;
+}

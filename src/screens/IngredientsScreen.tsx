@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function IngredientsScreen() {
+  return <RoutePlaceholder route="Ingredients" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function RecipeDetailScreen() {
+  return <RoutePlaceholder route="RecipeDetail" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function RecipesScreen() {
+  return <RoutePlaceholder route="Recipes" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function SetupScreen() {
+  return <RoutePlaceholder route="Setup" />;
+}

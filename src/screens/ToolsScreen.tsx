@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function ToolsScreen() {
+  return <RoutePlaceholder route="Tools" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+export function WeekMenuScreen() {
+  return <RoutePlaceholder route="WeekMenu" />;
+}
