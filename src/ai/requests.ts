@@ -1,0 +1,96 @@
+import type { Language } from '../core/labels';
+import type { Recipe } from '../core/recipe';
+import type { AiConfig } from '../core/settings';
+import { parseJsonResponse } from './answers';
+import {
+  detectIngredientsPrompt,
+  KEY_TEST_PROMPT,
+  MAX_TOKENS,
+  suggestRecipesPrompt,
+  suggestWeekMenuPrompt,
+} from './prompts';
+import { callAi, type AiPhoto } from './transport';
+
+export const NO_INGREDIENT_LIST_MESSAGE = "Réponse IA invalide : liste d'ingrédients absente.";
+export const NO_RECIPE_LIST_MESSAGE = 'Réponse IA invalide : liste de recettes absente.';
+export const NO_MENU_MESSAGE = 'Réponse IA invalide : menu absent.';
+export const UNKNOWN_ERROR_MESSAGE = 'Erreur inconnue';
+
+/** A failure with this beginning means the service took the key but sent no text. */
+const NO_TEXT_PREFIX = 'Réponse inattendue';
+
+export interface KeyTestResult {
+  ok: boolean;
+  message: string;
+}
+
+/** The ingredient names seen on the photos, in the answer's order; blank and non-text entries are dropped. */
+export async function detectIngredients(
+  config: AiConfig,
+  photos: readonly AiPhoto[],
+): Promise<string[]> {
+  const text = await callAi(config, {
+    prompt: detectIngredientsPrompt(),
+    photos,
+    maxTokens: MAX_TOKENS.detectIngredients,
+  });
+  const { ingredients } = parseJsonResponse(text);
+  if (!Array.isArray(ingredients)) throw new Error(NO_INGREDIENT_LIST_MESSAGE);
+  return ingredients.filter(
+    (name): name is string => typeof name === 'string' && name.trim() !== '',
+  );
+}
+
+/** Recipe ideas as the service wrote them; only the list itself is checked. */
+export async function suggestRecipes(
+  config: AiConfig,
+  ingredients: readonly string[],
+  excludeNames: readonly string[] = [],
+  dietText = '',
+  mealText = '',
+  language: Language | string = 'fr',
+): Promise<Recipe[]> {
+  const text = await callAi(config, {
+    prompt: suggestRecipesPrompt(ingredients, excludeNames, dietText, mealText, language),
+    maxTokens: MAX_TOKENS.suggestRecipes,
+  });
+  const { recettes } = parseJsonResponse(text);
+  if (!Array.isArray(recettes)) throw new Error(NO_RECIPE_LIST_MESSAGE);
+  return recettes as Recipe[];
+}
+
+/** Menu days as the service wrote them; their number is not compared with the days asked. */
+export async function suggestWeekMenu(
+  config: AiConfig,
+  ingredients: readonly string[],
+  dietText = '',
+  days = 7,
+  language: Language | string = 'fr',
+): Promise<Recipe[]> {
+  const text = await callAi(config, {
+    prompt: suggestWeekMenuPrompt(ingredients, dietText, days, language),
+    maxTokens: MAX_TOKENS.suggestWeekMenu,
+  });
+  const { jours } = parseJsonResponse(text);
+  if (!Array.isArray(jours)) throw new Error(NO_MENU_MESSAGE);
+  return jours as Recipe[];
+}
+
+/** Never fails: any failure becomes the result's message. */
+export async function testApiKey(config: AiConfig): Promise<KeyTestResult> {
+  try {
+    await callAi(config, { prompt: KEY_TEST_PROMPT, maxTokens: MAX_TOKENS.testApiKey });
+    return { ok: true, message: '' };
+  } catch (error) {
+    const message = messageOf(error);
+    // The service answered, so the key was accepted.
+    if (message.startsWith(NO_TEXT_PREFIX)) return { ok: true, message: '' };
+    return { ok: false, message };
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message || UNKNOWN_ERROR_MESSAGE;
+  if (typeof error === 'string' && error !== '') return error;
+  return UNKNOWN_ERROR_MESSAGE;
+}
