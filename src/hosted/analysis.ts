@@ -1,0 +1,112 @@
+import { buildSettings } from '../core/buildSettings';
+import { nowStamp } from '../core/time';
+import { http, uuid } from '../platform';
+import { answerResult, failureMessage, isRecord, UNUSABLE_ANSWER } from './answer';
+import { writeResult } from './resultFile';
+import type { AnalysisKind, HostedResult, PreparedPhoto } from './types';
+
+export const ANALYSE_PATH = '/api/analyse';
+/** Covers the whole exchange: sending, waiting and reading the answer body. */
+export const ANALYSIS_TIMEOUT_MS = 40000;
+export const ANALYSIS_TIMED_OUT = 'Délai dépassé.';
+export const INSECURE_ORIGIN = 'Adresse du service non sécurisée.';
+
+/** The health statement sent with the photo. */
+export function profileSentence(diabetes: boolean, allergies: string): string {
+  const declared = allergies.trim() || 'non renseignées';
+  return `Diabète déclaré : ${diabetes ? 'oui' : 'non'}. Allergies ou intolérances déclarées : ${declared}.`;
+}
+
+/** The compact JSON body, keys in the order the service documents. */
+export function requestBody(
+  requestId: string,
+  kind: AnalysisKind,
+  photo: PreparedPhoto,
+  diabetes: boolean,
+  allergies: string,
+): string {
+  return JSON.stringify({
+    requestId,
+    kind,
+    profile: profileSentence(diabetes, allergies),
+    image: { mediaType: 'image/jpeg', base64: photo.base64 },
+  });
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const ORIGIN_FORM = /^(https?):\/\/(\[[0-9a-f:.]+\]|[^/:?#[\]@\s]+)(:\d{1,5})?\/*$/i;
+
+/**
+ * The endpoint of the build's service. The token travels as a bearer header, so plain
+ * HTTP is only allowed to this machine's own stand-in.
+ */
+export function analyseUrl(origin: string = buildSettings().hostedOrigin): string {
+  const match = ORIGIN_FORM.exec(origin);
+  const scheme = match?.[1].toLowerCase();
+  const host = match?.[2].toLowerCase() ?? '';
+  if (!match || (scheme !== 'https' && !LOOPBACK_HOSTS.has(host))) {
+    throw new Error(INSECURE_ORIGIN);
+  }
+  return `${origin.replace(/\/+$/, '')}${ANALYSE_PATH}`;
+}
+
+export interface AnalysisOutcome {
+  result: HostedResult;
+  /** Whether the result file now holds this result. */
+  saved: boolean;
+}
+
+async function exchange(
+  kind: AnalysisKind,
+  photo: PreparedPhoto,
+  token: string,
+  diabetes: boolean,
+  allergies: string,
+  signal: AbortSignal,
+): Promise<HostedResult> {
+  const response = await http.request(analyseUrl(), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: requestBody(uuid.randomUUID(), kind, photo, diabetes, allergies),
+    signal,
+  });
+  const answer: unknown = JSON.parse(await response.text());
+  if (response.status < 200 || response.status > 299) {
+    throw new Error(failureMessage(response.status, answer));
+  }
+  if (!answerResult(answer) || !isRecord(answer)) throw new Error(UNUSABLE_ANSWER);
+  return { ...answer, kind, savedAt: nowStamp() } as HostedResult;
+}
+
+/**
+ * Sends the photo and the health statement, checks the answer and keeps it in the result
+ * file. A failed write does not fail the analysis: `saved` tells the caller.
+ */
+export async function analyse(
+  kind: AnalysisKind,
+  photo: PreparedPhoto,
+  token: string,
+  diabetes: boolean,
+  allergies: string,
+): Promise<AnalysisOutcome> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced rather than trusted to the abort alone: not every platform stops reading a
+  // body when its request is aborted.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(ANALYSIS_TIMED_OUT));
+    }, ANALYSIS_TIMEOUT_MS);
+  });
+  let result: HostedResult;
+  try {
+    result = await Promise.race([
+      exchange(kind, photo, token, diabetes, allergies, controller.signal),
+      deadline,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+  return { result, saved: await writeResult(result) };
+}

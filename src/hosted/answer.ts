@@ -1,0 +1,73 @@
+import type { HostedAnswerResult, HostedResult } from './types';
+
+export const UNUSABLE_ANSWER = 'Réponse non exploitable.';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer's "result" when it has the two lists the screen reads, else null. */
+export function answerResult(answer: unknown): HostedAnswerResult | null {
+  if (!isRecord(answer)) return null;
+  const result = answer.result;
+  if (!isRecord(result)) return null;
+  if (!Array.isArray(result.ingredients) || !Array.isArray(result.menus)) return null;
+  return result as HostedAnswerResult;
+}
+
+/** The message of a failure status: the service's own "error" text when it gave one. */
+export function failureMessage(status: number, answer: unknown): string {
+  if (isRecord(answer) && typeof answer.error === 'string' && answer.error.trim()) {
+    return answer.error;
+  }
+  return `Service indisponible (${status}).`;
+}
+
+/** Reads a stored result back; anything the screen could not show counts as no result. */
+export function readHostedResult(value: unknown): HostedResult | null {
+  if (!answerResult(value) || !isRecord(value)) return null;
+  if (typeof value.savedAt !== 'string' || Number.isNaN(Date.parse(value.savedAt))) return null;
+  if (typeof value.kind !== 'string') return null;
+  return value as HostedResult;
+}
+
+export interface MenuView {
+  nom: string;
+  missing: string[];
+  conseils: string;
+}
+
+/** What the result card shows, read defensively: the file and the answer are outside input. */
+export interface ResultView {
+  kind: string;
+  savedAt: string;
+  ingredients: string[];
+  menus: MenuView[];
+  warnings: string[];
+  disclaimer: string | null;
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function resultView(hosted: HostedResult): ResultView {
+  const menus = hosted.result.menus.filter(isRecord).map((menu) => ({
+    nom: text(menu.nom),
+    missing: texts(menu.ingredients_manquants),
+    conseils: text(menu.conseils),
+  }));
+  const disclaimer = text(hosted.disclaimer).trim() ? text(hosted.disclaimer) : null;
+  return {
+    kind: hosted.kind,
+    savedAt: hosted.savedAt,
+    ingredients: texts(hosted.result.ingredients),
+    menus,
+    warnings: texts(hosted.result.avertissements),
+    disclaimer,
+  };
+}
