@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { buildSettings } from './src/core/buildSettings';
-
+// Build settings (service addresses, partner contact data) are EXPO_PUBLIC_* variables that
+// the bundler inlines; src/core/buildSettings.ts reads them and holds the real defaults.
 const config: ExpoConfig = {
   name: 'Cuisora',
   slug: 'cuisora',
@@ -28,8 +28,6 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  // The build settings, as this build sees them (the code reads them through src/core/buildSettings).
-  extra: { buildSettings: buildSettings() },
 };
 
 export default config;

@@ -1,0 +1,71 @@
+// Drives Debian's Chromium (or the one named by CHROMIUM_PATH) through playwright-core.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const ARTIFACTS = join(here, '..', 'artifacts');
+
+export function findChromium() {
+  const named = process.env.CHROMIUM_PATH;
+  if (named && existsSync(named)) return named;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
+
+/** A headless browser with a fresh profile; storage lasts as long as the context. */
+export async function openBrowser() {
+  const profile = mkdtempSync(join(tmpdir(), 'cuisora-e2e-'));
+  const args = [...FLAGS];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args,
+    viewport: { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+    locale: 'fr-FR',
+  });
+  return context;
+}
+
+let counter = 0;
+/** Writes a screenshot of the page to e2e/artifacts/. */
+export async function shot(page, name) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  counter += 1;
+  const file = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Waits until the element showing `text` and all its ancestors are fully opaque (fades ended). */
+export async function settled(page, text) {
+  await page.getByText(text).first().waitFor();
+  await page.waitForFunction((wanted) => {
+    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === wanted);
+    for (let node = el; node && node instanceof Element; node = node.parentElement) {
+      if (Number(getComputedStyle(node).opacity) < 1) return false;
+    }
+    return Boolean(el);
+  }, text);
+}

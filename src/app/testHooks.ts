@@ -1,0 +1,10 @@
+import { secureStore } from '../platform';
+
+/**
+ * Only the browser-test build (EXPO_PUBLIC_E2E_HOOKS=1) exposes these, so that a test
+ * can reach the stores as the app sees them. Product builds leave the global alone.
+ */
+export function installTestHooks(): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  (globalThis as { cuisoraTestHooks?: unknown }).cuisoraTestHooks = { secureStore };
+}
