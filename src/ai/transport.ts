@@ -59,7 +59,7 @@ function failure(message: string, secrets: readonly string[]): Error {
 
 function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
-  return String(error);
+  return typeof error === 'string' ? error : '';
 }
 
 function detailOf(body: string): string {

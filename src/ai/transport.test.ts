@@ -1,0 +1,340 @@
+import type { AiConfig } from '../core/settings';
+import { installTestPlatform } from '../platform/testing';
+import {
+  answerWithText,
+  pointProvidersAt,
+  startScriptedServer,
+  type ScriptedServer,
+} from './testServer';
+import { callAi, postJson, type AiPhoto } from './transport';
+
+const KEY = 'sk-test-0123456789';
+
+let server: ScriptedServer;
+let restoreUrls: () => void;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  restoreUrls = pointProvidersAt(server.url);
+});
+
+afterAll(async () => {
+  restoreUrls();
+  await server.close();
+});
+
+beforeEach(() => {
+  installTestPlatform();
+  server.requests.length = 0;
+});
+
+function config(provider: string, apiKey: string | null = KEY): AiConfig {
+  return { provider, apiKey } as AiConfig;
+}
+
+const PHOTOS: AiPhoto[] = [
+  { base64: 'AAAA', mimeType: 'image/png' },
+  { base64: 'BBBB', mimeType: '' },
+];
+
+describe('request of each provider', () => {
+  test.each([
+    {
+      provider: 'claude',
+      path: '/v1/messages',
+      headers: { 'x-api-key': KEY, 'anthropic-version': '2023-06-01' },
+      body: {
+        model: 'claude-opus-4-8',
+        max_tokens: 123,
+        messages: [{ role: 'user', content: [{ type: 'text', text: 'Bonjour' }] }],
+      },
+    },
+    {
+      provider: 'gemini',
+      path: '/v1beta/models/gemini-2.5-flash:generateContent',
+      headers: { 'x-goog-api-key': KEY },
+      body: {
+        contents: [{ role: 'user', parts: [{ text: 'Bonjour' }] }],
+        generationConfig: { maxOutputTokens: 123 },
+      },
+    },
+    {
+      provider: 'openai',
+      path: '/v1/chat/completions',
+      headers: { authorization: `Bearer ${KEY}` },
+      body: {
+        model: 'gpt-4o',
+        max_tokens: 123,
+        messages: [{ role: 'user', content: [{ type: 'text', text: 'Bonjour' }] }],
+      },
+    },
+  ])('$provider without photos', async ({ provider, path, headers, body }) => {
+    server.reply({ body: answerWithText(provider, 'Salut') });
+
+    await expect(callAi(config(provider), { prompt: 'Bonjour', maxTokens: 123 })).resolves.toBe(
+      'Salut',
+    );
+
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    // The key travels in its header only: never in the path or the query.
+    expect(request.url).toBe(path);
+    expect(request.headers).toMatchObject({ 'content-type': 'application/json', ...headers });
+    const keyHeaders = ['x-api-key', 'x-goog-api-key', 'authorization'].filter(
+      (name) => request.headers[name] !== undefined,
+    );
+    expect(keyHeaders).toEqual(Object.keys(headers).filter((name) => name !== 'anthropic-version'));
+    // Compared as text, so that the order of the members is pinned as well.
+    expect(request.body).toBe(JSON.stringify(body));
+  });
+
+  test.each([
+    {
+      provider: 'claude',
+      body: {
+        model: 'claude-opus-4-8',
+        max_tokens: 4000,
+        messages: [
+          {
+            role: 'user',
+            content: [
+              { type: 'image', source: { type: 'base64', media_type: 'image/png', data: 'AAAA' } },
+              { type: 'image', source: { type: 'base64', media_type: 'image/jpeg', data: 'BBBB' } },
+              { type: 'text', text: 'Qu’y a-t-il ?' },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      provider: 'gemini',
+      body: {
+        contents: [
+          {
+            role: 'user',
+            parts: [
+              { inline_data: { mime_type: 'image/png', data: 'AAAA' } },
+              { inline_data: { mime_type: 'image/jpeg', data: 'BBBB' } },
+              { text: 'Qu’y a-t-il ?' },
+            ],
+          },
+        ],
+        generationConfig: { maxOutputTokens: 4000 },
+      },
+    },
+    {
+      provider: 'openai',
+      body: {
+        model: 'gpt-4o',
+        max_tokens: 4000,
+        messages: [
+          {
+            role: 'user',
+            content: [
+              { type: 'image_url', image_url: { url: 'data:image/png;base64,AAAA' } },
+              { type: 'image_url', image_url: { url: 'data:image/jpeg;base64,BBBB' } },
+              { type: 'text', text: 'Qu’y a-t-il ?' },
+            ],
+          },
+        ],
+      },
+    },
+  ])(
+    '$provider with photos: photos first, in order, an empty mime type sent as JPEG',
+    async ({ provider, body }) => {
+      server.reply({ body: answerWithText(provider, 'ok') });
+
+      await callAi(config(provider), { prompt: 'Qu’y a-t-il ?', photos: PHOTOS, maxTokens: 4000 });
+
+      expect(server.requests[0].body).toBe(JSON.stringify(body));
+    },
+  );
+
+  test('a photo without any mime type member is sent as JPEG too', async () => {
+    server.reply({ body: answerWithText('openai', 'ok') });
+    await callAi(config('openai'), { prompt: 'p', photos: [{ base64: 'CCCC' }], maxTokens: 1 });
+    expect(server.requests[0].body).toContain('"url":"data:image/jpeg;base64,CCCC"');
+  });
+
+  test('a missing key is sent as an empty one, for the service to refuse', async () => {
+    server.reply({ status: 401, body: '' });
+    await expect(callAi(config('claude', null), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+      'Clé API Claude invalide ou non autorisée.',
+    );
+    expect(server.requests[0].headers['x-api-key']).toBe('');
+  });
+});
+
+describe('reading the answer', () => {
+  test.each([
+    [
+      'claude',
+      {
+        content: [
+          { type: 'text', text: 'un' },
+          { type: 'text', text: 'deux' },
+        ],
+      },
+      'un',
+    ],
+    [
+      'claude',
+      {
+        content: [
+          { type: 'tool_use', id: 't' },
+          { type: 'text', text: 'après' },
+        ],
+      },
+      'après',
+    ],
+    ['claude', { content: [{ type: 'text', text: '' }] }, ''],
+    ['gemini', { candidates: [{ content: { parts: [{ text: 'ab' }, { text: 'cd' }] } }] }, 'abcd'],
+    ['gemini', { candidates: [{ content: { parts: [{ text: 'ab' }, { other: 1 }] } }] }, 'ab'],
+    [
+      'openai',
+      { choices: [{ message: { content: 'réponse' } }, { message: { content: 'x' } }] },
+      'réponse',
+    ],
+  ])('%s answer %j gives %j', async (provider, answer, text) => {
+    server.reply({ body: JSON.stringify(answer) });
+    await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).resolves.toBe(text);
+  });
+
+  test.each([
+    ['claude', {}],
+    ['claude', { content: [] }],
+    ['claude', { content: [{ type: 'tool_use', id: 't' }, { type: 'thinking' }] }],
+    ['claude', { content: 'texte' }],
+    ['gemini', {}],
+    ['gemini', { candidates: [] }],
+    ['gemini', { candidates: [{ finishReason: 'SAFETY' }] }],
+    ['gemini', { candidates: [{ content: { parts: [] } }] }],
+    ['gemini', { candidates: [{ content: { parts: [{ text: '' }, {}] } }] }],
+    ['openai', {}],
+    ['openai', { choices: [] }],
+    ['openai', { choices: [{ message: { content: null } }] }],
+    ['openai', { choices: [{ message: { content: '' } }] }],
+    ['openai', []],
+  ])('%s answer %j has no text', async (provider, answer) => {
+    server.reply({ body: JSON.stringify(answer) });
+    await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+      "Réponse inattendue de l'IA (aucun texte reçu).",
+    );
+  });
+});
+
+describe('failures', () => {
+  test.each([
+    [
+      'gemini',
+      401,
+      '{"error":{"message":"API key not valid"}}',
+      'Clé API Gemini invalide ou non autorisée.',
+    ],
+    [
+      'openai',
+      403,
+      '{"error":{"message":"forbidden"}}',
+      'Clé API ChatGPT invalide ou non autorisée.',
+    ],
+    ['claude', 401, '', 'Clé API Claude invalide ou non autorisée.'],
+    ['claude', 500, '', 'Erreur API Claude (500)'],
+    [
+      'claude',
+      429,
+      '{"type":"error","error":{"type":"rate_limit_error","message":"Trop de requêtes"}}',
+      'Erreur API Claude (429) : Trop de requêtes',
+    ],
+    [
+      'gemini',
+      400,
+      '{"error": {"code": 400, "status": "INVALID_ARGUMENT"}}',
+      'Erreur API Gemini (400) : {"error":{"code":400,"status":"INVALID_ARGUMENT"}}',
+    ],
+    [
+      'openai',
+      400,
+      '{"error":{"message":""}}',
+      'Erreur API ChatGPT (400) : {"error":{"message":""}}',
+    ],
+    [
+      'openai',
+      502,
+      '<html>Bad gateway</html>',
+      'Erreur API ChatGPT (502) : <html>Bad gateway</html>',
+    ],
+    ['gemini', 503, '"overloaded"', 'Erreur API Gemini (503) : "overloaded"'],
+    ['claude', 404, 'null', 'Erreur API Claude (404) : null'],
+  ])('%s status %i with body %j', async (provider, status, body, message) => {
+    server.reply({ status, body });
+    const error = await callAi(config(provider), { prompt: 'p', maxTokens: 1 }).catch((e) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+  });
+
+  test.each(['mistral', '', 'Claude'])(
+    'provider %j fails before any request, naming the id',
+    async (provider) => {
+      await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+        new Error(`Fournisseur IA inconnu : ${provider}`),
+      );
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  test('a 2xx answer that is not JSON fails with the JSON reader’s message', async () => {
+    server.reply({ body: 'Bonjour !', contentType: 'text/plain' });
+    let expected = '';
+    try {
+      JSON.parse('Bonjour !');
+    } catch (error) {
+      expected = (error as Error).message;
+    }
+    await expect(callAi(config('gemini'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+      new Error(expected),
+    );
+  });
+
+  test('a transport failure passes on the HTTP client’s own message', async () => {
+    installTestPlatform({
+      http: { request: () => Promise.reject(new TypeError('fetch failed')) },
+    });
+    await expect(callAi(config('openai'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+      new Error('fetch failed'),
+    );
+  });
+});
+
+describe('the key stays secret', () => {
+  test('an error body that echoes the key does not bring it into the message', async () => {
+    server.reply({ status: 400, body: JSON.stringify({ error: { message: `bad key ${KEY}` } }) });
+    const error = (await callAi(config('claude'), { prompt: 'p', maxTokens: 1 }).catch(
+      (e) => e,
+    )) as Error;
+    expect(error.message).toBe('Erreur API Claude (400) : bad key ***');
+  });
+
+  test('a key the HTTP client refuses as a header value is not quoted back', async () => {
+    const key = 'sk-line\nbreak-0123';
+    const error = (await callAi(config('openai', key), { prompt: 'p', maxTokens: 1 }).catch(
+      (e) => e,
+    )) as Error;
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).not.toContain(key);
+    expect(error.message).not.toContain('break-0123');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('postJson sends Content-Type and the given headers and body', async () => {
+    server.reply({ body: '{"a":[1]}' });
+    await expect(
+      postJson(`${server.url}/x`, { 'x-extra': 'v' }, { b: 2, a: 1 }, 'Nom'),
+    ).resolves.toEqual({ a: [1] });
+    expect(server.requests[0]).toMatchObject({
+      url: '/x',
+      headers: { 'content-type': 'application/json', 'x-extra': 'v' },
+      body: '{"b":2,"a":1}',
+    });
+  });
+});
