@@ -1,5 +1,6 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
+import type { Recipe } from '../core/recipe';
 import {
   INVALID_JSON_MESSAGE,
   NO_JSON_MESSAGE,
@@ -167,7 +168,7 @@ describe('withIngredientEntries', () => {
       ['sel'],
     ],
   ])('%s', (_, entry, names) => {
-    expect(withIngredientEntries(entry as never).ingredients.map((i) => i.nom)).toEqual(names);
+    expect(withIngredientEntries(entry as Recipe).ingredients.map((i) => i.nom)).toEqual(names);
   });
 
   test('keeps the day of a menu entry', () => {
