@@ -1,0 +1,124 @@
+import { installTestPlatform, NodeFiles, type TestPlatform } from '../platform/testing';
+import { resultView } from './answer';
+import { clearResult, readLastResult, RESULT_DELETE_FAILED, RESULT_FILE_NAME } from './resultFile';
+import type { HostedResult } from './types';
+
+const STORED: HostedResult = {
+  result: { ingredients: ['œufs'], menus: [{ nom: 'Omelette' }], source: 'photo' },
+  kind: 'fridge',
+  savedAt: '2026-03-01T18:30:00.000Z',
+  requestId: 'r1',
+};
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = installTestPlatform();
+});
+
+function fileUri(): string {
+  return `${platform.files.documentDirectory()}${RESULT_FILE_NAME}`;
+}
+
+describe('readLastResult', () => {
+  test('reads the stored result with every field it holds', async () => {
+    await platform.files.writeAsString(fileUri(), JSON.stringify(STORED));
+    await expect(readLastResult()).resolves.toEqual(STORED);
+  });
+
+  test('no file: nothing', async () => {
+    await expect(readLastResult()).resolves.toBeNull();
+  });
+
+  const { result: _r, ...withoutResult } = STORED;
+  const { savedAt: _s, ...withoutSavedAt } = STORED;
+  const { kind: _k, ...withoutKind } = STORED;
+  test.each([
+    ['not JSON', '{"result": '],
+    ['empty', ''],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['without result', JSON.stringify(withoutResult)],
+    ['without menus', JSON.stringify({ ...STORED, result: { ingredients: [] } })],
+    [
+      'ingredients not a list',
+      JSON.stringify({ ...STORED, result: { ingredients: {}, menus: [] } }),
+    ],
+    ['without savedAt', JSON.stringify(withoutSavedAt)],
+    ['savedAt not a date', JSON.stringify({ ...STORED, savedAt: 'hier' })],
+    ['without kind', JSON.stringify(withoutKind)],
+  ])('a file %s: nothing', async (_label, text) => {
+    await platform.files.writeAsString(fileUri(), text);
+    await expect(readLastResult()).resolves.toBeNull();
+  });
+
+  test('a file that cannot be read: nothing', async () => {
+    class UnreadableFiles extends NodeFiles {
+      async readAsString(): Promise<string> {
+        throw new Error('EACCES');
+      }
+    }
+    installTestPlatform({ files: new UnreadableFiles() });
+    await expect(readLastResult()).resolves.toBeNull();
+  });
+});
+
+describe('clearResult', () => {
+  test('deletes the file, and a file already gone is no error', async () => {
+    await platform.files.writeAsString(fileUri(), JSON.stringify(STORED));
+    await clearResult();
+    expect((await platform.files.getInfo(fileUri())).exists).toBe(false);
+    await expect(clearResult()).resolves.toBeUndefined();
+  });
+
+  test('a failed delete gives its message', async () => {
+    class UndeletableFiles extends NodeFiles {
+      async delete(): Promise<void> {
+        throw new Error('EPERM');
+      }
+    }
+    installTestPlatform({ files: new UndeletableFiles() });
+    await expect(clearResult()).rejects.toThrow(new Error(RESULT_DELETE_FAILED));
+  });
+});
+
+describe('resultView', () => {
+  test('reads texts defensively', () => {
+    const view = resultView({
+      ...STORED,
+      result: {
+        ingredients: ['œufs', 3, null, 'lait'],
+        menus: [
+          { nom: 'Omelette', ingredients_manquants: ['ciboulette', 7], conseils: 'Battez.' },
+          'not a menu',
+          { nom: 'Crêpes' },
+        ],
+        avertissements: ['Lait.', { x: 1 }],
+      },
+      disclaimer: '   ',
+    });
+    expect(view).toEqual({
+      kind: 'fridge',
+      savedAt: STORED.savedAt,
+      ingredients: ['œufs', 'lait'],
+      menus: [
+        { nom: 'Omelette', missing: ['ciboulette'], conseils: 'Battez.' },
+        { nom: 'Crêpes', missing: [], conseils: '' },
+      ],
+      warnings: ['Lait.'],
+      disclaimer: null,
+    });
+  });
+
+  test.each([
+    [undefined, []],
+    ['Lait.', []],
+    [['Lait.'], ['Lait.']],
+  ])('avertissements %j give the warnings %j', (avertissements, warnings) => {
+    const view = resultView({ ...STORED, result: { ...STORED.result, avertissements } });
+    expect(view.warnings).toEqual(warnings);
+  });
+
+  test('a disclaimer that says something is kept', () => {
+    expect(resultView({ ...STORED, disclaimer: 'À confirmer.' }).disclaimer).toBe('À confirmer.');
+  });
+});
