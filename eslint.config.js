@@ -20,7 +20,27 @@ const DEVICE_MODULES = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+      '**/*.json',
+    ],
+  },
+  {
+    rules: {
+      // fast-check is used as `fc.record(...)`, its documented form.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // Node-side code: tests, stand-ins, browser tests, scripts.
+    files: ['**/*.test.{ts,tsx}', 'src/platform/testing/**', 'dev/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    languageOptions: { globals: { ...require('globals').node } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

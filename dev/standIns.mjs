@@ -6,7 +6,9 @@ export const DEMO_CREDENTIALS = [
 ];
 
 export async function startStandIns({ aiPort, hostedPort }) {
-  const servers = [await hosted.startHostedStandIn({ port: hostedPort, tokens: [hosted.DEMO_ACCESS_TOKEN] })];
+  const servers = [
+    await hosted.startHostedStandIn({ port: hostedPort, tokens: [hosted.DEMO_ACCESS_TOKEN] }),
+  ];
   void aiPort;
   return {
     async close() {

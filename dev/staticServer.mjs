@@ -51,7 +51,8 @@ export function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       res.writeHead(405).end();
       return;
     }
-    const path = fileIn(base, req.url ?? '/') ?? (extname(req.url ?? '') ? null : join(base, 'index.html'));
+    const path =
+      fileIn(base, req.url ?? '/') ?? (extname(req.url ?? '') ? null : join(base, 'index.html'));
     if (!path) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return;

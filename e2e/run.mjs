@@ -45,7 +45,11 @@ const files = readdirSync(join(root, 'e2e'))
 const child = spawn(
   process.execPath,
   ['--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
-  { cwd: root, env: { ...process.env, E2E_APP_URL: app.url }, stdio: ['ignore', 'pipe', 'inherit'] },
+  {
+    cwd: root,
+    env: { ...process.env, E2E_APP_URL: app.url },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  },
 );
 let output = '';
 child.stdout.on('data', (chunk) => {
@@ -58,7 +62,10 @@ await app.close();
 await standIns.close();
 
 const count = (name) => Number(output.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-const results = { passed: count('pass'), failed: count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0) };
+const results = {
+  passed: count('pass'),
+  failed: count('fail') + (code !== 0 && count('fail') === 0 ? 1 : 0),
+};
 mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
 writeFileSync(join(root, 'e2e', 'artifacts', 'results.json'), JSON.stringify(results));
 console.log(`browser tests: ${results.passed} passed, ${results.failed} failed`);

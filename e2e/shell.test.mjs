@@ -73,7 +73,13 @@ test('the API key and the access token are not kept in clear text in the browser
           const req = db.transaction(name).objectStore(name).getAll();
           req.onsuccess = () => resolve(req.result);
         });
-        parts.push(values.map((v) => (v instanceof CryptoKey ? `[CryptoKey ${v.extractable}]` : JSON.stringify(v))).join('\n'));
+        parts.push(
+          values
+            .map((v) =>
+              v instanceof CryptoKey ? `[CryptoKey ${v.extractable}]` : JSON.stringify(v),
+            )
+            .join('\n'),
+        );
       }
       db.close();
     }
@@ -85,7 +91,10 @@ test('the API key and the access token are not kept in clear text in the browser
   // The app still reads them back.
   const back = await page.evaluate(async () => {
     const { secureStore } = window.cuisoraTestHooks;
-    return [await secureStore.getItem('anthropic_api_key'), await secureStore.getItem('velmora_pilot_access_v1')];
+    return [
+      await secureStore.getItem('anthropic_api_key'),
+      await secureStore.getItem('velmora_pilot_access_v1'),
+    ];
   });
   assert.deepEqual(back, [key, token]);
   await page.close();

@@ -48,11 +48,10 @@ export async function openBrowser() {
   return context;
 }
 
-let counter = 0;
 /** Writes a screenshot of the page to e2e/artifacts/. */
 export async function shot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
-  counter += 1;
+
   const file = join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;

@@ -56,7 +56,7 @@ export function installPlatform(services: Partial<Platform>): void {
   current = next;
 }
 
-function use(): Platform {
+function installed(): Platform {
   if (!current) throw new Error('Platform services are not installed.');
   return current;
 }
@@ -64,41 +64,45 @@ function use(): Platform {
 // Stable objects that forward to whatever is installed, so that modules can import
 // them once at load time.
 export const secureStore: SecureStore = {
-  getItem: (key) => use().secureStore.getItem(key),
-  setItem: (key, value) => use().secureStore.setItem(key, value),
-  deleteItem: (key) => use().secureStore.deleteItem(key),
+  getItem: (key) => installed().secureStore.getItem(key),
+  setItem: (key, value) => installed().secureStore.setItem(key, value),
+  deleteItem: (key) => installed().secureStore.deleteItem(key),
 };
-export const sqlite: Sqlite = { openDatabase: (name) => use().sqlite.openDatabase(name) };
+export const sqlite: Sqlite = { openDatabase: (name) => installed().sqlite.openDatabase(name) };
 export const files: Files = {
-  documentDirectory: () => use().files.documentDirectory(),
-  cacheDirectory: () => use().files.cacheDirectory(),
-  getInfo: (uri) => use().files.getInfo(uri),
-  readAsString: (uri) => use().files.readAsString(uri),
-  readAsBase64: (uri) => use().files.readAsBase64(uri),
-  writeAsString: (uri, text) => use().files.writeAsString(uri, text),
-  delete: (uri) => use().files.delete(uri),
+  documentDirectory: () => installed().files.documentDirectory(),
+  cacheDirectory: () => installed().files.cacheDirectory(),
+  getInfo: (uri) => installed().files.getInfo(uri),
+  readAsString: (uri) => installed().files.readAsString(uri),
+  readAsBase64: (uri) => installed().files.readAsBase64(uri),
+  writeAsString: (uri, text) => installed().files.writeAsString(uri, text),
+  delete: (uri) => installed().files.delete(uri),
 };
 export const imagePicker: ImagePicker = {
-  requestCameraPermission: () => use().imagePicker.requestCameraPermission(),
-  requestLibraryPermission: () => use().imagePicker.requestLibraryPermission(),
-  launchCamera: (o) => use().imagePicker.launchCamera(o),
-  launchLibrary: (o) => use().imagePicker.launchLibrary(o),
+  requestCameraPermission: () => installed().imagePicker.requestCameraPermission(),
+  requestLibraryPermission: () => installed().imagePicker.requestLibraryPermission(),
+  launchCamera: (o) => installed().imagePicker.launchCamera(o),
+  launchLibrary: (o) => installed().imagePicker.launchLibrary(o),
 };
 export const imageManipulator: ImageManipulator = {
-  resizeToJpeg: (uri, size, quality) => use().imageManipulator.resizeToJpeg(uri, size, quality),
+  resizeToJpeg: (uri, size, quality) =>
+    installed().imageManipulator.resizeToJpeg(uri, size, quality),
 };
 export const documentPicker: DocumentPicker = {
-  pickDocument: (o) => use().documentPicker.pickDocument(o),
+  pickDocument: (o) => installed().documentPicker.pickDocument(o),
 };
-export const http: Http = { request: (url, init) => use().http.request(url, init) };
-export const share: Share = { shareText: (m, t) => use().share.shareText(m, t) };
+export const http: Http = { request: (url, init) => installed().http.request(url, init) };
+export const share: Share = { shareText: (m, t) => installed().share.shareText(m, t) };
 export const linking: Linking = {
-  openUrl: (url) => use().linking.openUrl(url),
-  openAppSettings: () => use().linking.openAppSettings(),
+  openUrl: (url) => installed().linking.openUrl(url),
+  openAppSettings: () => installed().linking.openAppSettings(),
 };
-export const device: Device = { osVersion: () => use().device.osVersion() };
-export const uuid: Uuid = { randomUUID: () => use().uuid.randomUUID() };
+export const device: Device = { osVersion: () => installed().device.osVersion() };
+export const uuid: Uuid = { randomUUID: () => installed().uuid.randomUUID() };
 export const alerts: Alerts = {
-  show: (title, message, buttons, options) => use().alerts.show(title, message, buttons, options),
+  show: (title, message, buttons, options) =>
+    installed().alerts.show(title, message, buttons, options),
 };
-export const log: Log = { warn: (message, ...details) => use().log.warn(message, ...details) };
+export const log: Log = {
+  warn: (message, ...details) => installed().log.warn(message, ...details),
+};

@@ -26,3 +26,19 @@ test('a failed operation does not stop the ones issued after it', async () => {
   await after;
   expect(await secureStore.getItem('k')).toBe('b');
 });
+
+test('a slow key does not hold up the others', async () => {
+  const raw = new MemorySecureStore({ a: '1', b: '2' });
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const getItem = raw.getItem.bind(raw);
+  raw.getItem = async (key) => {
+    if (key === 'a') await gate;
+    return getItem(key);
+  };
+  installPlatform({ secureStore: raw });
+  const slow = secureStore.getItem('a');
+  expect(await secureStore.getItem('b')).toBe('2');
+  release();
+  expect(await slow).toBe('1');
+});

@@ -2,3 +2,9 @@
 import { installTestPlatform } from './index';
 
 installTestPlatform();
+
+// Safe-area metrics never arrive under Jest: use the library's own mock.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
