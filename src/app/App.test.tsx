@@ -38,17 +38,22 @@ beforeEach(() => {
 
 const settle = () => act(async () => undefined);
 
-function backTitles(): string[] {
+type Node = ReturnType<typeof screen.UNSAFE_getByType>;
+
+/** The native header configurations of the stack, bottom to top. */
+function headerConfigs(): Node[] {
   return screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  ).map((node) => node.props.backTitle);
+    (node: Node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  );
+}
+
+function backTitles(): string[] {
+  return headerConfigs().map((node) => node.props.backTitle);
 }
 
 /** The titles of every header in the stack, bottom to top (native headers draw no text node). */
 function headerTitles(): string[] {
-  return screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  ).map((node) => node.props.title);
+  return headerConfigs().map((node) => node.props.title);
 }
 
 test('a spinner alone until the setup read ends, then the hosted scan route', async () => {
@@ -137,9 +142,7 @@ test.each([
   fireEvent.press(screen.getByText('Fermer'));
   fireEvent.press(screen.getByText(button));
   await settle();
-  const headers = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  );
-  const setupHeader = headers.find((h) => h.props.title === 'Configuration');
+  const headers = headerConfigs();
+  const setupHeader = headers.find((h: Node) => h.props.title === 'Configuration');
   expect(setupHeader?.props.hideBackButton).toBe(!shown);
 });
