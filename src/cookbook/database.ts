@@ -1,0 +1,440 @@
+import {
+  recipeIdentity,
+  type CookbookRecipe,
+  type Recipe,
+  type RecipeIngredient,
+  type RecipeSource,
+} from '../core/recipe';
+import { nowStamp } from '../core/time';
+import { sqlite, type SqlDatabase, type SqlExecutor, type SqlStatement } from '../platform';
+import { normalize } from './matching';
+import { SEED_RECIPES } from './seedRecipes';
+
+export const DATABASE_NAME = 'cuisora.db';
+
+/** Run at every opening. Existing tables are never altered. */
+export const SCHEMA_SCRIPT = `PRAGMA journal_mode = WAL;
+CREATE TABLE IF NOT EXISTS recettes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  nom TEXT NOT NULL UNIQUE,
+  description TEXT NOT NULL,
+  categorie TEXT NOT NULL,
+  temps_minutes INTEGER NOT NULL,
+  difficulte TEXT NOT NULL,
+  ingredients_json TEXT NOT NULL,
+  etapes_json TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS analyses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  date TEXT NOT NULL,
+  ingredients_json TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS favoris (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  cle TEXT NOT NULL UNIQUE,
+  source TEXT NOT NULL,
+  recette_json TEXT NOT NULL,
+  date TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS requetes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  date TEXT NOT NULL,
+  type TEXT NOT NULL,
+  repas TEXT NOT NULL,
+  ingredients_json TEXT NOT NULL,
+  UNIQUE (date, type)
+);`;
+
+// A plain INSERT OR IGNORE would still take a new AUTOINCREMENT id for every stored name it
+// skips (SQLite advances the counter before the UNIQUE check): each opening would write the
+// counter 55 times and a recipe added by a later build would not get the next id.
+const SEED_SQL =
+  'INSERT OR IGNORE INTO recettes (nom, description, categorie, temps_minutes, difficulte, ingredients_json, etapes_json) ' +
+  'SELECT $nom, $description, $categorie, $temps, $difficulte, $ingredients, $etapes ' +
+  'WHERE NOT EXISTS (SELECT 1 FROM recettes WHERE nom = $nom)';
+const INSERT_ANALYSIS_SQL = 'INSERT INTO analyses (date, ingredients_json) VALUES (?, ?)';
+const INSERT_REQUEST_SQL =
+  'INSERT OR IGNORE INTO requetes (date, type, repas, ingredients_json) VALUES (?, ?, ?, ?)';
+const RESTORE_FAVORITE_SQL =
+  'INSERT OR IGNORE INTO favoris (cle, source, recette_json, date) VALUES (?, ?, ?, ?)';
+
+/** The meal of a request made without one (the week menu). */
+export const ANY_MEAL = 'tous';
+
+/** What the app logs: a recipes search or a week menu. Restored rows may hold other texts. */
+export type RequestType = 'recipes' | 'menu';
+
+/** A cookbook recipe as the database hands it out. */
+export type StoredRecipe = Recipe & {
+  id: number;
+  description: string;
+  categorie: string;
+  temps_minutes: number;
+  difficulte: string;
+  ingredients: RecipeIngredient[];
+  etapes: string[];
+};
+
+export interface AnalysisRecord {
+  date: string;
+  ingredients: string[];
+}
+
+export interface RequestRecord {
+  date: string;
+  type: string;
+  meal: string;
+  ingredients: string[];
+}
+
+export interface FavoriteRecord {
+  cle: string;
+  source: RecipeSource;
+  recipe: Recipe;
+  date: string;
+}
+
+export interface RestoreCounts {
+  analyses: number;
+  requests: number;
+  favorites: number;
+}
+
+export interface RestoreInput {
+  analyses?: readonly AnalysisRecord[];
+  requests?: readonly RequestRecord[];
+  favorites?: readonly FavoriteRecord[];
+}
+
+// ---------------------------------------------------------------------------
+// Opening
+
+let opening: Promise<SqlDatabase> | null = null;
+let seedForOpening: readonly CookbookRecipe[] = SEED_RECIPES;
+
+/** The run's one connection; every caller waits for the same opening, failed or not. */
+export function getDb(): Promise<SqlDatabase> {
+  opening ??= openDb(seedForOpening);
+  return opening;
+}
+
+/** Opens the file, runs the schema script and seeds the cookbook. */
+export async function openDb(
+  seedRecipes: readonly CookbookRecipe[] = SEED_RECIPES,
+): Promise<SqlDatabase> {
+  const db = await sqlite.openDatabase(DATABASE_NAME);
+  try {
+    await db.execAsync(SCHEMA_SCRIPT);
+    await seed(db, seedRecipes);
+    return db;
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Inserts the built-in recipes whose names are not stored yet; stored rows stay as they are. */
+export async function seed(db: SqlExecutor, seedRecipes: readonly CookbookRecipe[]): Promise<void> {
+  const statement = await db.prepareAsync(SEED_SQL);
+  try {
+    for (const recipe of seedRecipes) {
+      await statement.executeAsync({
+        $nom: recipe.nom,
+        $description: recipe.description,
+        $categorie: recipe.categorie,
+        $temps: recipe.temps_minutes,
+        $difficulte: recipe.difficulte,
+        $ingredients: JSON.stringify(recipe.ingredients),
+        $etapes: JSON.stringify(recipe.etapes),
+      });
+    }
+  } finally {
+    await statement.finalizeAsync();
+  }
+}
+
+/**
+ * Forgets the run's connection (closing it) so that the next operation opens the database
+ * anew, seeded with `seedRecipes`. The app never does this; tests do, between cases.
+ */
+export async function resetDbForTests(
+  seedRecipes: readonly CookbookRecipe[] = SEED_RECIPES,
+): Promise<void> {
+  const previous = opening;
+  opening = null;
+  seedForOpening = seedRecipes;
+  const db = await previous?.catch(() => null);
+  await db?.closeAsync().catch(() => undefined);
+}
+
+// ---------------------------------------------------------------------------
+// Reading stored JSON
+
+class UnreadableData extends Error {
+  constructor(table: string, column: string, id: unknown, problem: string) {
+    super(
+      `Données illisibles dans la base locale : ${table}.${column} de la ligne ${String(id)} ${problem}.`,
+    );
+    this.name = 'UnreadableData';
+  }
+}
+
+type Check<T> = (value: unknown) => value is T;
+
+function readJson<T>(
+  text: unknown,
+  check: Check<T>,
+  table: string,
+  column: string,
+  id: unknown,
+): T {
+  let value: unknown;
+  try {
+    value = JSON.parse(String(text));
+  } catch {
+    throw new UnreadableData(table, column, id, 'n’est pas du JSON valide');
+  }
+  if (!check(value)) throw new UnreadableData(table, column, id, 'n’a pas la forme attendue');
+  return value;
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+const isIngredientList = (value: unknown): value is RecipeIngredient[] =>
+  Array.isArray(value) &&
+  value.every(
+    (item) =>
+      isObject(item) &&
+      typeof item.nom === 'string' &&
+      (item.cles === undefined || isTextList(item.cles)) &&
+      (item.essentiel === undefined || typeof item.essentiel === 'boolean'),
+  );
+
+const isRecipe = (value: unknown): value is Recipe =>
+  isObject(value) && typeof value.nom === 'string';
+
+const isSource = (value: unknown): value is RecipeSource => value === 'local' || value === 'ai';
+
+// ---------------------------------------------------------------------------
+// Cookbook
+
+interface RecipeRow {
+  id: number;
+  nom: string;
+  description: string;
+  categorie: string;
+  temps_minutes: number;
+  difficulte: string;
+  ingredients_json: string;
+  etapes_json: string;
+}
+
+export async function getAllRecipes(): Promise<StoredRecipe[]> {
+  const db = await getDb();
+  const rows = await db.getAllAsync<RecipeRow>('SELECT * FROM recettes');
+  return rows.map((row) => ({
+    id: row.id,
+    nom: row.nom,
+    description: row.description,
+    categorie: row.categorie,
+    temps_minutes: row.temps_minutes,
+    difficulte: row.difficulte,
+    ingredients: readJson(
+      row.ingredients_json,
+      isIngredientList,
+      'recettes',
+      'ingredients_json',
+      row.id,
+    ),
+    etapes: readJson(row.etapes_json, isTextList, 'recettes', 'etapes_json', row.id),
+  }));
+}
+
+// ---------------------------------------------------------------------------
+// Analyses and requests
+
+interface AnalysisRow {
+  id: number;
+  date: string;
+  ingredients_json: string;
+}
+
+interface RequestRow {
+  id: number;
+  date: string;
+  type: string;
+  repas: string;
+  ingredients_json: string;
+}
+
+const analysisRecord = (row: AnalysisRow): AnalysisRecord => ({
+  date: row.date,
+  ingredients: readJson(row.ingredients_json, isTextList, 'analyses', 'ingredients_json', row.id),
+});
+
+export async function saveAnalysis(ingredients: readonly string[]): Promise<void> {
+  const db = await getDb();
+  await db.runAsync(INSERT_ANALYSIS_SQL, [nowStamp(), JSON.stringify(ingredients)]);
+}
+
+export async function getAnalyses(): Promise<AnalysisRecord[]> {
+  const db = await getDb();
+  const rows = await db.getAllAsync<AnalysisRow>('SELECT * FROM analyses ORDER BY id DESC');
+  return rows.map(analysisRecord);
+}
+
+export async function getLastAnalysis(): Promise<AnalysisRecord | null> {
+  const db = await getDb();
+  const row = await db.getFirstAsync<AnalysisRow>(
+    'SELECT * FROM analyses ORDER BY id DESC LIMIT 1',
+  );
+  return row ? analysisRecord(row) : null;
+}
+
+/** A second request of the same type in the same millisecond is dropped silently. */
+export async function logRequest(
+  type: RequestType,
+  meal: string | null | undefined,
+  ingredients: readonly string[],
+): Promise<void> {
+  const db = await getDb();
+  await db.runAsync(INSERT_REQUEST_SQL, [
+    nowStamp(),
+    type,
+    meal ?? ANY_MEAL,
+    JSON.stringify(ingredients),
+  ]);
+}
+
+export async function getRequests(limit = 200): Promise<RequestRecord[]> {
+  const db = await getDb();
+  const rows = await db.getAllAsync<RequestRow>('SELECT * FROM requetes ORDER BY id DESC LIMIT ?', [
+    limit,
+  ]);
+  return rows.map((row) => ({
+    date: row.date,
+    type: row.type,
+    meal: row.repas,
+    ingredients: readJson(row.ingredients_json, isTextList, 'requetes', 'ingredients_json', row.id),
+  }));
+}
+
+// ---------------------------------------------------------------------------
+// Favourites
+
+interface FavoriteRow {
+  id: number;
+  cle: string;
+  source: string;
+  recette_json: string;
+  date: string;
+}
+
+/** Same key whatever the display language: the identity is the French name. */
+export function favoriteKey(recipe: Recipe, source: RecipeSource): string {
+  return `${source}:${normalize(recipeIdentity(recipe))}`;
+}
+
+/** An existing row with the same key is replaced, so the favourite becomes the newest. */
+export async function addFavorite(recipe: Recipe, source: RecipeSource): Promise<void> {
+  const db = await getDb();
+  await db.runAsync(
+    'INSERT OR REPLACE INTO favoris (cle, source, recette_json, date) VALUES (?, ?, ?, ?)',
+    [favoriteKey(recipe, source), source, JSON.stringify(recipe), nowStamp()],
+  );
+}
+
+export async function removeFavorite(key: string): Promise<void> {
+  const db = await getDb();
+  await db.runAsync('DELETE FROM favoris WHERE cle = ?', [key]);
+}
+
+export async function isFavorite(key: string): Promise<boolean> {
+  const db = await getDb();
+  const row = await db.getFirstAsync<{ ok: number }>('SELECT 1 AS ok FROM favoris WHERE cle = ?', [
+    key,
+  ]);
+  return row !== null;
+}
+
+export async function getFavorites(): Promise<FavoriteRecord[]> {
+  const db = await getDb();
+  const rows = await db.getAllAsync<FavoriteRow>('SELECT * FROM favoris ORDER BY id DESC');
+  return rows.map((row) => {
+    if (!isSource(row.source)) {
+      throw new UnreadableData('favoris', 'source', row.id, 'n’est ni « local » ni « ai »');
+    }
+    return {
+      cle: row.cle,
+      source: row.source,
+      recipe: readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id),
+      date: row.date,
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Restore
+
+async function withStatement<T>(
+  tx: SqlExecutor,
+  sql: string,
+  work: (statement: SqlStatement) => Promise<T>,
+): Promise<T> {
+  const statement = await tx.prepareAsync(sql);
+  try {
+    return await work(statement);
+  } finally {
+    await statement.finalizeAsync();
+  }
+}
+
+/**
+ * Merges checked backup records in one transaction, keeping every stored row: an analysis
+ * goes in when no analysis stored before this restore has its date, a request or a
+ * favourite when the table's unique key lets it in. Counts what was inserted.
+ */
+export async function restoreData(data: RestoreInput): Promise<RestoreCounts> {
+  const { analyses = [], requests = [], favorites = [] } = data;
+  const db = await getDb();
+  return db.transactionAsync(async (tx) => {
+    const counts: RestoreCounts = { analyses: 0, requests: 0, favorites: 0 };
+    const stored = await tx.getAllAsync<{ date: string }>('SELECT date FROM analyses');
+    const storedDates = new Set(stored.map((row) => row.date));
+
+    await withStatement(tx, INSERT_ANALYSIS_SQL, async (insert) => {
+      for (const analysis of analyses) {
+        if (storedDates.has(analysis.date)) continue;
+        await insert.executeAsync([analysis.date, JSON.stringify(analysis.ingredients)]);
+        counts.analyses += 1;
+      }
+    });
+    await withStatement(tx, INSERT_REQUEST_SQL, async (insert) => {
+      for (const request of requests) {
+        const { changes } = await insert.executeAsync([
+          request.date,
+          request.type,
+          request.meal,
+          JSON.stringify(request.ingredients),
+        ]);
+        counts.requests += changes;
+      }
+    });
+    await withStatement(tx, RESTORE_FAVORITE_SQL, async (insert) => {
+      for (const favorite of favorites) {
+        const { changes } = await insert.executeAsync([
+          favorite.cle,
+          favorite.source,
+          JSON.stringify(favorite.recipe),
+          favorite.date,
+        ]);
+        counts.favorites += changes;
+      }
+    });
+    return counts;
+  });
+}
