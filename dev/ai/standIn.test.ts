@@ -92,6 +92,21 @@ describe.each(PROVIDERS)('the app’s requests through %s', (provider) => {
     expect(standIn.received[0]).toMatchObject({ kind: 'menu', maxTokens: 16000 });
   });
 
+  test('a menu asked without options has seven French days', async () => {
+    const days = await suggestWeekMenu(demo(provider), ['poulet', 'riz']);
+    expect(days.map((d) => d.jour)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+    ]);
+    expect(days[0].nom).toBe('Poulet basquaise et riz');
+    expect(days[0].ingredients_disponibles).toEqual(['poulet', 'riz']);
+  });
+
   test('the key test answers OK', async () => {
     await expect(testApiKey(demo(provider))).resolves.toEqual({ ok: true, message: '' });
     expect(standIn.received[0]).toMatchObject({ kind: 'key-test', maxTokens: 200 });
