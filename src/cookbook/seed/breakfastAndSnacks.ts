@@ -1,0 +1,352 @@
+import { e, o, type SeedEntry } from './entry';
+
+export const BREAKFAST_RECIPES: SeedEntry[] = [
+  {
+    fr: {
+      nom: 'Porridge aux flocons d’avoine',
+      description:
+        'Des flocons d’avoine cuits dans le lait, garnis de banane et d’un filet de miel.',
+      categorie: 'Petit-déjeuner',
+      temps_minutes: 10,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Flocons d’avoine', 'avoine', 'flocon d avoine', 'porridge'),
+        e('Lait (ou boisson végétale)', 'lait', 'boisson vegetale'),
+        o('Banane', 'banane'),
+        o('Miel', 'miel'),
+      ],
+      etapes: [
+        'Versez les flocons d’avoine et le lait dans une casserole.',
+        'Faites cuire 5 minutes à feu doux en remuant, jusqu’à ce que le porridge épaississe.',
+        'Servez dans un bol avec la banane en rondelles et un filet de miel.',
+      ],
+    },
+    en: {
+      nom: 'Oat porridge',
+      description: 'Rolled oats cooked in milk, topped with banana and a drizzle of honey.',
+      ingredients: ['Rolled oats', 'Milk (or plant-based drink)', 'Banana', 'Honey'],
+      etapes: [
+        'Put the oats and milk in a saucepan.',
+        'Cook over a low heat for 5 minutes, stirring, until the porridge thickens.',
+        'Serve in a bowl with the sliced banana and a drizzle of honey.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Pain perdu à la cannelle',
+      description: 'Des tranches de pain rassis trempées dans le lait et l’œuf, dorées au beurre.',
+      categorie: 'Petit-déjeuner',
+      temps_minutes: 15,
+      difficulte: 'Facile',
+      ingredients: [
+        e('Pain rassis (brioche ou baguette)', 'pain', 'brioche', 'baguette'),
+        e('Œufs', 'oeuf'),
+        e('Lait', 'lait'),
+        o('Beurre', 'beurre'),
+        o('Sucre et cannelle', 'sucre', 'cannelle', 'cassonade'),
+      ],
+      etapes: [
+        'Battez les œufs avec le lait et une cuillère de sucre.',
+        'Trempez les tranches de pain des deux côtés dans ce mélange.',
+        'Faites-les dorer 2 à 3 minutes de chaque côté dans une poêle beurrée.',
+        'Saupoudrez de sucre et de cannelle et servez tiède.',
+      ],
+    },
+    en: {
+      nom: 'Cinnamon French toast',
+      description: 'Slices of stale bread soaked in milk and egg, then fried golden in butter.',
+      ingredients: [
+        'Stale bread (brioche or baguette)',
+        'Eggs',
+        'Milk',
+        'Butter',
+        'Sugar and cinnamon',
+      ],
+      etapes: [
+        'Beat the eggs with the milk and a spoonful of sugar.',
+        'Dip the slices of bread in the mixture on both sides.',
+        'Fry them in a buttered pan for 2 to 3 minutes on each side until golden.',
+        'Sprinkle with sugar and cinnamon and serve warm.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Œufs brouillés sur pain grillé',
+      description: 'Des œufs brouillés crémeux sur une tranche de pain de campagne grillée.',
+      categorie: 'Petit-déjeuner',
+      temps_minutes: 10,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Œufs', 'oeuf'),
+        e('Pain (de campagne ou complet)', 'pain', 'baguette', 'toast'),
+        o('Beurre', 'beurre'),
+        o('Ciboulette', 'ciboulette', 'ciboule'),
+      ],
+      etapes: [
+        'Faites griller les tranches de pain.',
+        'Battez les œufs avec du sel et du poivre, puis faites-les cuire à feu très doux dans le beurre en remuant sans cesse.',
+        'Retirez-les du feu encore crémeux et servez-les sur le pain, parsemés de ciboulette.',
+      ],
+    },
+    en: {
+      nom: 'Scrambled eggs on toast',
+      description: 'Creamy scrambled eggs on a slice of toasted country bread.',
+      ingredients: ['Eggs', 'Bread (country or wholemeal)', 'Butter', 'Chives'],
+      etapes: [
+        'Toast the slices of bread.',
+        'Beat the eggs with salt and pepper, then cook them very gently in the butter, stirring all the time.',
+        'Take them off the heat while still creamy and serve on the toast, sprinkled with chives.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Crêpes au sucre',
+      description: 'De fines crêpes, simplement sucrées.',
+      categorie: 'Petit-déjeuner',
+      temps_minutes: 30,
+      difficulte: 'Facile',
+      ingredients: [
+        e('Farine', 'farine'),
+        e('Œufs', 'oeuf'),
+        e('Lait', 'lait'),
+        o('Beurre', 'beurre'),
+        o('Sucre', 'sucre', 'cassonade'),
+      ],
+      etapes: [
+        'Mélangez la farine, les œufs et une pincée de sel, puis versez le lait petit à petit en fouettant pour éviter les grumeaux.',
+        'Ajoutez le beurre fondu et laissez reposer la pâte si vous avez le temps.',
+        'Faites cuire les crêpes une à une dans une poêle chaude légèrement beurrée, 1 minute de chaque côté.',
+        'Servez-les saupoudrées de sucre.',
+      ],
+    },
+    en: {
+      nom: 'Sugar crêpes',
+      description: 'Thin golden crêpes, simply sprinkled with sugar.',
+      ingredients: ['Flour', 'Eggs', 'Milk', 'Butter', 'Sugar'],
+      etapes: [
+        'Mix the flour, eggs and a pinch of salt, then whisk in the milk a little at a time to avoid lumps.',
+        'Stir in the melted butter and let the batter rest if you have time.',
+        'Cook the crêpes one at a time in a hot, lightly buttered pan, 1 minute on each side.',
+        'Serve sprinkled with sugar.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Fromage blanc aux fruits et muesli',
+      description: 'Un bol de fromage blanc garni de fruits frais et de muesli croquant.',
+      categorie: 'Petit-déjeuner',
+      temps_minutes: 5,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Fromage blanc (ou yaourt)', 'fromage blanc', 'faisselle', 'skyr', 'yaourt'),
+        e(
+          'Fruits frais (fraises, banane, kiwi)',
+          'fraise',
+          'framboise',
+          'myrtille',
+          'banane',
+          'kiwi',
+          'peche',
+          'fruits rouges',
+        ),
+        o('Muesli', 'muesli', 'granola', 'cereale'),
+        o('Miel', 'miel'),
+      ],
+      etapes: [
+        'Versez le fromage blanc dans un bol.',
+        'Ajoutez les fruits coupés en morceaux, parsemez de muesli et arrosez d’un filet de miel.',
+      ],
+    },
+    en: {
+      nom: 'Fromage blanc with fruit and muesli',
+      description: 'A bowl of fromage blanc topped with fresh fruit and crunchy muesli.',
+      ingredients: [
+        'Fromage blanc (or yoghurt)',
+        'Fresh fruit (strawberries, banana, kiwi)',
+        'Muesli',
+        'Honey',
+      ],
+      etapes: [
+        'Spoon the fromage blanc into a bowl.',
+        'Add the fruit, cut into pieces, scatter with muesli and drizzle with honey.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Tartines beurre et confiture',
+      description:
+        'Le petit-déjeuner à la française : baguette croustillante, beurre et confiture.',
+      categorie: 'Petit-déjeuner',
+      temps_minutes: 5,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Pain (baguette)', 'pain', 'baguette'),
+        e('Beurre', 'beurre'),
+        e('Confiture', 'confiture', 'marmelade'),
+      ],
+      etapes: [
+        'Coupez la baguette en deux dans la longueur, puis en tronçons.',
+        'Tartinez de beurre, puis de confiture, et servez avec un café ou un chocolat chaud.',
+      ],
+    },
+    en: {
+      nom: 'Bread, butter and jam',
+      description: 'Breakfast the French way: crusty baguette, butter and jam.',
+      ingredients: ['Bread (baguette)', 'Butter', 'Jam'],
+      etapes: [
+        'Split the baguette lengthways, then cut it into pieces.',
+        'Spread with butter, then jam, and serve with a coffee or a hot chocolate.',
+      ],
+    },
+  },
+];
+
+export const SNACK_RECIPES: SeedEntry[] = [
+  {
+    fr: {
+      nom: 'Yaourt au miel et aux noix',
+      description: 'Un yaourt nature relevé d’un filet de miel et de quelques cerneaux de noix.',
+      categorie: 'Collation',
+      temps_minutes: 2,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Yaourt nature', 'yaourt', 'skyr'),
+        o('Miel', 'miel'),
+        o('Noix', 'noix', 'noisette', 'amande'),
+      ],
+      etapes: [
+        'Versez le yaourt dans un bol.',
+        'Ajoutez le miel et les noix concassées, puis dégustez aussitôt.',
+      ],
+    },
+    en: {
+      nom: 'Yoghurt with honey and walnuts',
+      description: 'Plain yoghurt with a drizzle of honey and a few walnut halves.',
+      ingredients: ['Plain yoghurt', 'Honey', 'Walnuts'],
+      etapes: [
+        'Spoon the yoghurt into a bowl.',
+        'Add the honey and the roughly chopped walnuts, and eat straight away.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Compote de pommes maison',
+      description:
+        'Des pommes fondues à la cannelle, sans sucre ajouté, à déguster tiède ou froide.',
+      categorie: 'Collation',
+      temps_minutes: 25,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Pommes (golden, reinette)', 'golden', 'reinette', 'gala', 'boskoop', 'granny'),
+        o('Cannelle', 'cannelle'),
+      ],
+      etapes: [
+        'Épluchez les pommes, retirez le cœur et coupez-les en morceaux.',
+        'Faites-les cuire 20 minutes à feu doux avec un fond d’eau et la cannelle, en remuant de temps en temps.',
+        'Écrasez-les à la fourchette ou mixez-les selon la texture souhaitée.',
+      ],
+    },
+    en: {
+      nom: 'Homemade apple compote',
+      description: 'Apples cooked down with cinnamon and no added sugar, eaten warm or cold.',
+      ingredients: ['Apples (Golden Delicious, Reinette)', 'Cinnamon'],
+      etapes: [
+        'Peel and core the apples and cut them into pieces.',
+        'Cook them over a low heat for 20 minutes with a splash of water and the cinnamon, stirring now and then.',
+        'Mash with a fork or blend, depending on the texture you like.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Bâtonnets de crudités et houmous',
+      description: 'Des bâtonnets de carotte et de concombre à tremper dans un houmous maison.',
+      categorie: 'Collation',
+      temps_minutes: 10,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Pois chiches', 'pois chiche', 'houmous'),
+        e('Carottes', 'carotte'),
+        o('Concombre', 'concombre'),
+        o('Tahini (purée de sésame)', 'tahini', 'sesame'),
+        o('Citron', 'citron'),
+      ],
+      etapes: [
+        'Mixez les pois chiches égouttés avec le tahini, le jus du citron et un filet d’huile d’olive jusqu’à obtenir une crème lisse.',
+        'Salez et ajoutez un peu d’eau si le houmous est trop épais.',
+        'Coupez les carottes et le concombre en bâtonnets et servez-les autour du houmous.',
+      ],
+    },
+    en: {
+      nom: 'Vegetable sticks with hummus',
+      description: 'Carrot and cucumber sticks for dipping into homemade hummus.',
+      ingredients: ['Chickpeas', 'Carrots', 'Cucumber', 'Tahini (sesame paste)', 'Lemon'],
+      etapes: [
+        'Blend the drained chickpeas with the tahini, the lemon juice and a drizzle of olive oil until smooth.',
+        'Season with salt and add a little water if the hummus is too thick.',
+        'Cut the carrots and cucumber into sticks and serve them around the hummus.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Smoothie banane-fraise',
+      description: 'Un smoothie onctueux à la banane et aux fraises, mixé avec un yaourt.',
+      categorie: 'Collation',
+      temps_minutes: 5,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Banane', 'banane'),
+        e('Fraises', 'fraise', 'gariguette'),
+        e('Yaourt nature', 'yaourt', 'skyr'),
+        o('Lait', 'lait'),
+      ],
+      etapes: [
+        'Coupez la banane en rondelles et équeutez les fraises.',
+        'Mixez les fruits avec le yaourt et un peu de lait froid jusqu’à ce que ce soit bien lisse.',
+      ],
+    },
+    en: {
+      nom: 'Banana and strawberry smoothie',
+      description: 'A smooth, creamy banana and strawberry smoothie blended with yoghurt.',
+      ingredients: ['Banana', 'Strawberries', 'Plain yoghurt', 'Milk'],
+      etapes: [
+        'Slice the banana and hull the strawberries.',
+        'Blend the fruit with the yoghurt and a little cold milk until completely smooth.',
+      ],
+    },
+  },
+  {
+    fr: {
+      nom: 'Galette de riz au beurre de cacahuète',
+      description:
+        'Une galette de riz soufflé tartinée de beurre de cacahuète, pour tenir jusqu’au dîner.',
+      categorie: 'Collation',
+      temps_minutes: 3,
+      difficulte: 'Très facile',
+      ingredients: [
+        e('Galettes de riz soufflé', 'galette de riz'),
+        e('Beurre de cacahuète', 'cacahuete', 'cacahouete', 'arachide', 'beurre de cacahuete'),
+      ],
+      etapes: [
+        'Tartinez les galettes de riz d’une fine couche de beurre de cacahuète.',
+        'Dégustez aussitôt, avant qu’elles ne ramollissent.',
+      ],
+    },
+    en: {
+      nom: 'Rice cake with peanut butter',
+      description: 'A puffed rice cake spread with peanut butter, to keep you going until dinner.',
+      ingredients: ['Puffed rice cakes', 'Peanut butter'],
+      etapes: [
+        'Spread the rice cakes with a thin layer of peanut butter.',
+        'Eat straight away, before they go soft.',
+      ],
+    },
+  },
+];
