@@ -193,6 +193,19 @@ describe('filterRecipesByDiet', () => {
     expect(excluded).toEqual([dish]);
   });
 
+  test('a peanut allergy catches peanut butter under any name, and keeps plain butter', () => {
+    const omelette = recipe('Omelette', [ing('Œufs', ['oeuf']), ing('Beurre', ['beurre'], false)]);
+    const keyed = recipe('Galette', [ing('Beurre de cacahuète', ['beurre de cacahuete'])]);
+    const tartine = aiIdea('Tartine', ['pain', 'beurre de cacahuètes'], '');
+    const wok = aiIdea('Wok', ['nouilles', "huile d'arachide"], '');
+    const { allowed, excluded } = filterRecipesByDiet(
+      [omelette, keyed, tartine, wok],
+      profile({ allergies: ['arachides'] }),
+    );
+    expect(allowed).toEqual([omelette]);
+    expect(names(excluded)).toEqual(['Galette', 'Tartine', 'Wok']);
+  });
+
   test.each<[string, 'fr' | 'en' | undefined]>([
     ['French by default', undefined],
     ['English', 'en'],

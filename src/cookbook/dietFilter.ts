@@ -43,7 +43,9 @@ export const ALLERGY_TERMS: Readonly<Record<string, Terms>> = Object.freeze({
     'mascarpone',
     'raclette',
   ]),
-  arachides: freeze(['arachide', 'cacahuete', 'beurre de cacahuete']),
+  // No "beurre de cacahuete": containment both ways would make it catch every plain "beurre",
+  // and "cacahuete" already catches peanut butter under any of its names.
+  arachides: freeze(['arachide', 'cacahuete']),
   fruits_a_coque: freeze(['noix', 'noisette', 'amande', 'pistache', 'cajou', 'pecan']),
   oeufs: freeze(['oeuf']),
   poisson: freeze([
