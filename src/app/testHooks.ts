@@ -1,3 +1,4 @@
+import { addFavorite, getFavorites, isFavorite } from '../cookbook/database';
 import { secureStore } from '../platform';
 
 /**
@@ -6,5 +7,10 @@ import { secureStore } from '../platform';
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
-  (globalThis as { cuisoraTestHooks?: unknown }).cuisoraTestHooks = { secureStore };
+  (globalThis as { cuisoraTestHooks?: unknown }).cuisoraTestHooks = {
+    secureStore,
+    addFavorite,
+    getFavorites,
+    isFavorite,
+  };
 }

@@ -1,3 +1,4 @@
+import './performanceShim';
 import { fetch as undiciFetch } from 'undici';
 
 import type { Http } from '../http/types';
