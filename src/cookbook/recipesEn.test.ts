@@ -1,0 +1,41 @@
+import { RECIPES_EN } from './recipesEn';
+import { SEED_RECIPES } from './seedRecipes';
+
+const entries = SEED_RECIPES.map((fr) => ({ fr, en: RECIPES_EN[fr.nom] }));
+
+describe('RECIPES_EN', () => {
+  test('has one entry per cookbook name and no other', () => {
+    expect(Object.keys(RECIPES_EN).sort()).toEqual(SEED_RECIPES.map((r) => r.nom).sort());
+  });
+
+  test('English names are unique and every text is filled in', () => {
+    const names = entries.map(({ en }) => en.nom);
+    expect(new Set(names).size).toBe(names.length);
+    for (const { en } of entries) {
+      expect(en.nom.trim()).not.toBe('');
+      expect(en.description).toMatch(/^\p{Lu}.*\.$/u);
+      for (const step of en.etapes) expect(step).toMatch(/^\p{Lu}.*\.$/u);
+      for (const name of en.ingredients) expect(name.trim()).not.toBe('');
+    }
+  });
+
+  test.each(entries.map(({ fr, en }) => [fr.nom, fr, en] as const))(
+    '%s lines up with the French entry',
+    (_nom, fr, en) => {
+      expect(en.ingredients).toHaveLength(fr.ingredients.length);
+      expect(en.etapes).toHaveLength(fr.etapes.length);
+    },
+  );
+
+  test('oven temperatures give °C then the usual °F in parentheses', () => {
+    const steps = entries.flatMap(({ en }) => en.etapes).filter((s) => s.includes('°'));
+    expect(steps.length).toBeGreaterThan(5);
+    for (const step of steps) {
+      const match = /(\d{3}) °C \((\d{3}) °F\)/.exec(step);
+      expect(match).not.toBeNull();
+      const [celsius, fahrenheit] = [Number(match![1]), Number(match![2])];
+      expect(Math.abs(fahrenheit - (celsius * 9) / 5 - 32)).toBeLessThanOrEqual(10);
+      expect(step.match(/°/g)).toHaveLength(2);
+    }
+  });
+});
