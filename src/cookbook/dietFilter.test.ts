@@ -1,7 +1,7 @@
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import type { DietProfile } from '../core/settings';
 import { ALLERGY_OPTIONS, DIET_OPTIONS } from '../core/settings';
-import { normalize } from './matching';
+import { hasIngredient, normalize } from './matching';
 import {
   ALLERGY_TERMS,
   DIET_TERMS,
@@ -10,6 +10,7 @@ import {
   forbiddenTermsFor,
 } from './dietFilter';
 import { DIET_ADVICE } from './nutrition';
+import { SEED_RECIPES } from './seedRecipes';
 
 const ing = (nom: string, cles: string[], essentiel = true): RecipeIngredient => ({
   nom,
@@ -320,5 +321,86 @@ describe('filterRecipesByDiet', () => {
       profile({ diets: ['vegan', 'leger'], dislikes: 'ail' }),
     );
     expect(allowed).toEqual([{ nom: 'Sans liste', conseil: DIET_ADVICE.leger.fr }]);
+  });
+});
+
+describe('over the built-in cookbook', () => {
+  // Words a nutrition-minded reader would look for in what each option keeps: broader than the
+  // terms, so that a cookbook entry whose keys hide a forbidden food shows up here.
+  // prettier-ignore
+  const MEAT_AND_FISH = [
+    'viande', 'boeuf', 'steak', 'poulet', 'dinde', 'volaille', 'canard', 'agneau', 'veau', 'porc',
+    'lardon', 'bacon', 'pancetta', 'jambon', 'saucisse', 'merguez', 'chorizo', 'poitrine fumee',
+    'escalope', 'lapin', 'poisson', 'thon', 'saumon', 'truite', 'cabillaud', 'merlu', 'colin',
+    'sardine', 'maquereau', 'anchois', 'crevette', 'gambas', 'moule', 'crabe', 'calamar',
+  ];
+  // prettier-ignore
+  const DAIRY = [
+    'lait', 'creme', 'beurre', 'fromage', 'yaourt', 'skyr', 'parmesan', 'emmental', 'gruyere',
+    'comte', 'mozzarella', 'chevre', 'feta', 'ricotta', 'mascarpone', 'raclette', 'bechamel',
+  ];
+  // prettier-ignore
+  const PORK = ['porc', 'lardon', 'bacon', 'pancetta', 'jambon', 'saucisse', 'chorizo', 'poitrine fumee'];
+  const SHELLFISH = ['crevette', 'gambas', 'crabe', 'homard', 'langoustine', 'moule', 'calamar'];
+  // prettier-ignore
+  const TELLTALES: Record<string, string[]> = {
+    vegetarien: MEAT_AND_FISH,
+    vegan: [...MEAT_AND_FISH, ...DAIRY, 'oeuf', 'miel'],
+    diabetique: ['sucre', 'miel', 'confiture', 'chocolat', 'sirop'],
+    sans_sel: [...PORK, 'anchois', 'bouillon'],
+    sans_porc: PORK,
+    halal: [...PORK, 'vin', 'biere', 'alcool'],
+    casher: [...PORK, ...SHELLFISH],
+    leger: [],
+    gluten: ['pates', 'spaghetti', 'farine', 'pain', 'baguette', 'semoule', 'couscous', 'ble', 'avoine', 'brioche', 'wrap'],
+    lactose: DAIRY,
+    arachides: ['arachide', 'cacahuete'],
+    fruits_a_coque: ['noix', 'noisette', 'amande', 'pistache', 'cajou'],
+    oeufs: ['oeuf'],
+    poisson: ['poisson', 'thon', 'saumon', 'truite', 'cabillaud', 'merlu', 'sardine', 'anchois'],
+    crustaces: SHELLFISH,
+    soja: ['soja', 'tofu'],
+    sesame: ['sesame', 'tahini'],
+  };
+
+  // How many of the 55 recipes each option keeps.
+  const KEPT: Record<string, number> = {
+    vegetarien: 31,
+    vegan: 10,
+    diabetique: 28,
+    sans_sel: 41,
+    sans_porc: 45,
+    halal: 43,
+    casher: 44,
+    leger: 38,
+    gluten: 37,
+    lactose: 21,
+    arachides: 54,
+    fruits_a_coque: 53,
+    oeufs: 39,
+    poisson: 51,
+    crustaces: 54,
+    soja: 54,
+    sesame: 53,
+  };
+
+  const options = [
+    ...DIET_OPTIONS.map((o) => ({ id: o.id, p: profile({ diets: [o.id] }) })),
+    ...ALLERGY_OPTIONS.map((o) => ({ id: o.id, p: profile({ allergies: [o.id] }) })),
+  ];
+
+  /** Each name or key of a kept recipe that one of the words designates. */
+  const mentions = (r: Recipe, words: string[]) =>
+    (r.ingredients ?? []).flatMap((entry) =>
+      [entry.nom, ...(entry.cles ?? [])]
+        .filter((text) => words.some((w) => hasIngredient([w], { nom: text, cles: [] })))
+        .map((text) => `${r.nom}: ${text}`),
+    );
+
+  test.each(options)('$id', ({ id, p }) => {
+    const { allowed, excluded } = filterRecipesByDiet(SEED_RECIPES, p);
+    expect(allowed.length + excluded.length).toBe(SEED_RECIPES.length);
+    expect(allowed.flatMap((r) => mentions(r, TELLTALES[id]))).toEqual([]);
+    expect(allowed.length).toBe(KEPT[id]);
   });
 });
