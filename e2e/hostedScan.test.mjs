@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import hosted from '../dev/hosted/standIn.js';
+import { openBrowser, shot } from './support/browser.mjs';
+import { appUrl } from './support/env.mjs';
+
+// A small real JPEG (480 × 640): the web build decodes and re-encodes it on a canvas.
+const FRIDGE_PHOTO = join(dirname(fileURLToPath(import.meta.url)), 'hostedScan.fridge.jpg');
+const PROMO_TITLE = 'Envie de manger plus sain ?';
+const RESULT_HEADING = 'Votre dernière analyse';
+
+let context;
+let page;
+before(async () => {
+  context = await openBrowser();
+  page = await context.newPage();
+});
+after(async () => {
+  await context?.close();
+});
+
+/** Opens or reloads the app and waits for the hosted scan screen, past the partner's card. */
+async function openScanScreen(reload = false) {
+  if (reload) await page.reload();
+  else await page.goto(appUrl());
+  const kicker = page.getByText('VELMORA · PILOTE 1.1');
+  const promo = page.getByText(PROMO_TITLE);
+  await kicker.or(promo).first().waitFor();
+  if (await promo.isVisible()) {
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await promo.waitFor({ state: 'detached' });
+  }
+  await kicker.waitFor();
+}
+
+/** Waits until the in-app dialog titled `title` is up and its fade-in has ended. */
+async function dialogShown(title) {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.waitFor();
+  await dialog.evaluate(
+    (el) =>
+      new Promise((resolve) => {
+        const opaque = () => {
+          for (let n = el; n instanceof Element; n = n.parentElement) {
+            if (Number(getComputedStyle(n).opacity) < 1) return false;
+          }
+          return true;
+        };
+        const check = () => (opaque() ? resolve(undefined) : requestAnimationFrame(check));
+        check();
+      }),
+  );
+  return dialog;
+}
+
+/** Presses a button of the in-app dialog titled `title`. */
+async function answerDialog(title, buttonName) {
+  const dialog = await dialogShown(title);
+  await dialog.getByRole('button', { name: buttonName }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('paste the token, choose a photo, state diabetes and an allergy, consent, read the result', async () => {
+  await openScanScreen();
+  const analyseButton = page.getByRole('button', { name: 'Analyser' });
+  assert.equal(await analyseButton.isDisabled(), true);
+
+  await page.getByLabel('Code d’accès Velmora').fill(`  ${hosted.DEMO_ACCESS_TOKEN}  `);
+  await page.getByRole('button', { name: 'Enregistrer le code' }).click();
+  await dialogShown('Accès enregistré');
+  await shot(page, 'hosted-01-access-saved');
+  await answerDialog('Accès enregistré', 'OK');
+  await page.getByText('Accès Velmora enregistré').waitFor();
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Choisir dans mes photos' }).click(),
+  ]);
+  await chooser.setFiles(FRIDGE_PHOTO);
+  const preview = page.getByLabel('Photo choisie pour l’analyse');
+  await preview.waitFor();
+  await preview.scrollIntoViewIfNeeded();
+  await shot(page, 'hosted-02-photo-chosen');
+
+  await page.getByRole('switch', { name: 'Diabète déclaré' }).click();
+  await page.getByLabel('Allergies et intolérances').fill('lait');
+  await analyseButton.scrollIntoViewIfNeeded();
+  await shot(page, 'hosted-03-health-stated');
+
+  await analyseButton.click();
+  await dialogShown('Autoriser cet envoi ?');
+  await shot(page, 'hosted-04-consent');
+  await answerDialog('Autoriser cet envoi ?', 'Envoyer et analyser');
+
+  const heading = page.getByText(RESULT_HEADING);
+  await heading.waitFor();
+  await page.getByText(/^Frigo · /).waitFor();
+  await page.getByText('Éléments repérés').waitFor();
+  assert.ok((await page.getByText(/^À prévoir : /).count()) > 0);
+  await page.getByText(/^• Diabète déclaré/).waitFor();
+  assert.ok((await page.getByText(/^• Allergie déclarée \(lait\)/).count()) > 0);
+  await heading.scrollIntoViewIfNeeded();
+  await shot(page, 'hosted-05-result');
+  await page.getByRole('button', { name: 'Effacer le résultat local' }).scrollIntoViewIfNeeded();
+  await shot(page, 'hosted-06-result-end');
+});
+
+test('after a reload the last result and the access are still there; clearing removes the result', async () => {
+  await openScanScreen(true);
+  const heading = page.getByText(RESULT_HEADING);
+  await heading.waitFor();
+  await page.getByText('Accès Velmora enregistré').waitFor();
+  await page.getByText(/^• Diabète déclaré/).waitFor();
+  await heading.scrollIntoViewIfNeeded();
+  await shot(page, 'hosted-07-result-after-reload');
+
+  await page.getByRole('button', { name: 'Effacer le résultat local' }).click();
+  await heading.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('button', { name: 'Analyser' }).isDisabled(), true);
+
+  await openScanScreen(true);
+  await page.getByText('Accès Velmora enregistré').waitFor();
+  assert.equal(await page.getByText(RESULT_HEADING).count(), 0);
+  await shot(page, 'hosted-08-cleared-after-reload');
+});
