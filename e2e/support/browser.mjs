@@ -61,7 +61,7 @@ export async function shot(page, name) {
 export async function settled(page, text) {
   await page.getByText(text).first().waitFor();
   await page.waitForFunction((wanted) => {
-    const el = [...document.querySelectorAll('div')].find((d) => d.textContent === wanted);
+    const el = [...document.querySelectorAll('body *')].find((d) => d.textContent === wanted);
     for (let node = el; node && node instanceof Element; node = node.parentElement) {
       if (Number(getComputedStyle(node).opacity) < 1) return false;
     }
