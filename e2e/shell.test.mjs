@@ -99,3 +99,21 @@ test('the API key and the access token are not kept in clear text in the browser
   assert.deepEqual(back, [key, token]);
   await page.close();
 });
+
+test('the stored language "en" renames the headers once its read ends', async () => {
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await page.getByText(PROMO_TITLE).waitFor();
+  await page.evaluate(() => localStorage.setItem('cuisora.app_language', 'en'));
+  await page.reload();
+  // The card stays French in English.
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByText(PROMO_TITLE).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
+  await page.getByText('Cuisora 🧑🍳').first().waitFor();
+  await page.getByRole('button', { name: 'Tools' }).click();
+  await page.getByText('Tools').first().waitFor();
+  await shot(page, 'shell-04-english-tools');
+  assert.equal(await page.getByText('Outils', { exact: true }).count(), 0);
+  await page.close();
+});
