@@ -47,8 +47,8 @@ describe('localizeRecipe', () => {
         ...entry,
         nom: quicheEn.ingredients[i],
       })),
-      disponibles: ['Bacon lardons', 'Eggs', 'Milk'],
-      manquants: ['Shortcrust pastry', 'Crème fraîche'],
+      disponibles: ['Diced bacon (lardons)', 'Eggs', 'Milk'],
+      manquants: ['Pie crust', 'Crème fraîche'],
     });
     expect(result.categorie).toBe('Tarte salée');
     expect(result.difficulte).toBe('Facile');
@@ -63,7 +63,7 @@ describe('localizeRecipe', () => {
     const [matched] = matchRecipes([longer], ['oeufs', 'lardons', 'muscade']);
     const result = localizeRecipe(matched, 'en');
     expect(result.ingredients!.map((i) => i.nom)).toEqual([...quicheEn.ingredients, 'Muscade']);
-    expect(result.disponibles).toEqual(['Bacon lardons', 'Eggs', 'Muscade']);
+    expect(result.disponibles).toEqual(['Diced bacon (lardons)', 'Eggs', 'Muscade']);
   });
 
   test('empty match lists stay empty, missing ones stay missing, and so do missing ingredients', () => {

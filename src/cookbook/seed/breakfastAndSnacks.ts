@@ -22,12 +22,12 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Oat porridge',
+      nom: 'Oatmeal with banana and honey',
       description: 'Rolled oats cooked in milk, topped with banana and a drizzle of honey.',
       ingredients: ['Rolled oats', 'Milk (or plant-based drink)', 'Banana', 'Honey'],
       etapes: [
         'Put the oats and milk in a saucepan.',
-        'Cook over a low heat for 5 minutes, stirring, until the porridge thickens.',
+        'Cook over low heat for 5 minutes, stirring, until the oatmeal thickens.',
         'Serve in a bowl with the sliced banana and a drizzle of honey.',
       ],
     },
@@ -93,7 +93,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
     en: {
       nom: 'Scrambled eggs on toast',
       description: 'Creamy scrambled eggs on a slice of toasted country bread.',
-      ingredients: ['Eggs', 'Bread (country or wholemeal)', 'Butter', 'Chives'],
+      ingredients: ['Eggs', 'Bread (country or whole wheat)', 'Butter', 'Chives'],
       etapes: [
         'Toast the slices of bread.',
         'Beat the eggs with salt and pepper, then cook them very gently in the butter, stirring all the time.',
@@ -165,7 +165,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       nom: 'Fromage blanc with fruit and muesli',
       description: 'A bowl of fromage blanc topped with fresh fruit and crunchy muesli.',
       ingredients: [
-        'Fromage blanc (or yoghurt)',
+        'Fromage blanc (or yogurt)',
         'Fresh fruit (strawberries, banana, kiwi)',
         'Muesli',
         'Honey',
@@ -225,11 +225,11 @@ export const SNACK_RECIPES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Yoghurt with honey and walnuts',
-      description: 'Plain yoghurt with a drizzle of honey and a few walnut halves.',
-      ingredients: ['Plain yoghurt', 'Honey', 'Walnuts'],
+      nom: 'Yogurt with honey and walnuts',
+      description: 'Plain yogurt with a drizzle of honey and a few walnut halves.',
+      ingredients: ['Plain yogurt', 'Honey', 'Walnuts'],
       etapes: [
-        'Spoon the yoghurt into a bowl.',
+        'Spoon the yogurt into a bowl.',
         'Add the honey and the roughly chopped walnuts, and eat straight away.',
       ],
     },
@@ -258,7 +258,7 @@ export const SNACK_RECIPES: SeedEntry[] = [
       ingredients: ['Apples (Golden Delicious, Reinette)', 'Cinnamon'],
       etapes: [
         'Peel and core the apples and cut them into pieces.',
-        'Cook them over a low heat for 20 minutes with a splash of water and the cinnamon, stirring now and then.',
+        'Cook them over low heat for 20 minutes with a splash of water and the cinnamon, stirring now and then.',
         'Mash with a fork or blend, depending on the texture you like.',
       ],
     },
@@ -314,11 +314,11 @@ export const SNACK_RECIPES: SeedEntry[] = [
     },
     en: {
       nom: 'Banana and strawberry smoothie',
-      description: 'A smooth, creamy banana and strawberry smoothie blended with yoghurt.',
-      ingredients: ['Banana', 'Strawberries', 'Plain yoghurt', 'Milk'],
+      description: 'A smooth, creamy banana and strawberry smoothie blended with yogurt.',
+      ingredients: ['Banana', 'Strawberries', 'Plain yogurt', 'Milk'],
       etapes: [
         'Slice the banana and hull the strawberries.',
-        'Blend the fruit with the yoghurt and a little cold milk until completely smooth.',
+        'Blend the fruit with the yogurt and a little cold milk until completely smooth.',
       ],
     },
   },

@@ -28,7 +28,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: ['Eggs', 'Grated cheese', 'Butter', 'Chives'],
       etapes: [
         'Beat the eggs with a pinch of salt and pepper.',
-        'Melt the butter in a frying pan over a medium heat and pour in the eggs.',
+        'Melt the butter in a frying pan over medium heat and pour in the eggs.',
         'When the omelette starts to set, scatter over the cheese and chives.',
         'Fold it in half and serve straight away, still soft in the middle.',
       ],
@@ -74,7 +74,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: [
         'Braising beef (chuck, shin)',
         'Red wine',
-        'Bacon lardons',
+        'Diced bacon (lardons)',
         'Button mushrooms',
         'Carrots',
         'Onions',
@@ -82,7 +82,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
       etapes: [
         'Cut the beef into large cubes and pat it dry.',
-        'Brown it with the lardons in a casserole dish, then set aside.',
+        'Brown it with the lardons in a Dutch oven, then set aside.',
         'Soften the sliced onions and carrots, then return the beef and lardons to the pot.',
         'Pour in red wine to cover, add the bouquet garni, put the lid on and simmer gently for 2 hours.',
         'Add the mushrooms 20 minutes before the end and season with salt and pepper.',
@@ -115,7 +115,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     en: {
       nom: 'Niçoise salad',
       description:
-        'Tomatoes, hard-boiled eggs, tuna, olives and green beans: a plateful of Riviera sunshine.',
+        'Tomatoes, hard-boiled eggs, tuna, olives and green beans: a plate of Riviera sunshine.',
       ingredients: ['Tomatoes', 'Tuna', 'Eggs', 'Green beans', 'Black olives', 'Anchovies'],
       etapes: [
         'Boil the eggs for 10 minutes, then peel them.',
@@ -151,7 +151,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       etapes: [
         'Preheat the oven to 200 °C (400 °F).',
         'Butter the slices of bread, top half of them with ham and cheese, then close with the rest.',
-        'Scatter cheese over the top and bake for 10 minutes, until nicely golden.',
+        'Scatter cheese over the top and bake for 10 minutes, until nicely browned.',
       ],
     },
   },
@@ -184,13 +184,13 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Potatoes',
         'Onion',
         'Crème fraîche',
-        'Crispy lardons (or bacon)',
+        'Crispy diced bacon',
       ],
       etapes: [
         'Peel the pumpkin and potatoes, cut them into cubes and slice the onion.',
         'Cook them for 25 minutes in a pan of salted water, just enough to cover.',
         'Blend until smooth with the crème fraîche and season with salt and pepper.',
-        'Serve scattered with lardons crisped in a frying pan.',
+        'Serve scattered with bacon crisped in a skillet.',
       ],
     },
   },
@@ -229,13 +229,13 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'Family-style carbonara: pasta, bacon, eggs and Parmesan, with no fuss.',
       ingredients: [
         'Pasta (spaghetti, tagliatelle)',
-        'Bacon lardons',
+        'Diced bacon (lardons)',
         'Eggs',
         'Parmesan',
         'Crème fraîche',
       ],
       etapes: [
-        'Cook the pasta in a large pan of boiling salted water.',
+        'Cook the pasta in a large pot of boiling salted water.',
         'Meanwhile, fry the lardons in a dry frying pan until golden.',
         'Beat the eggs with the grated Parmesan, a little crème fraîche if you like, and plenty of pepper.',
         'Drain the pasta and, off the heat, toss it with the lardons and beaten eggs, then serve at once.',
@@ -269,9 +269,9 @@ export const MAIN_DISHES: SeedEntry[] = [
       nom: 'Ratatouille',
       description: 'The Provençal stew of summer vegetables, scented with garlic and herbs.',
       ingredients: [
-        'Courgettes',
-        'Aubergines',
-        'Peppers',
+        'Zucchini',
+        'Eggplants',
+        'Bell peppers',
         'Tomatoes',
         'Onions',
         'Garlic',
@@ -279,7 +279,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
       etapes: [
         'Dice all the vegetables, slice the onion and chop the garlic.',
-        'Soften the onion in olive oil, then add the peppers, aubergines and courgettes.',
+        'Soften the onion in olive oil, then add the bell peppers, eggplants and zucchini.',
         'Add the tomatoes, garlic and herbs, then cover and simmer for 30 minutes.',
         'Take the lid off towards the end to reduce the juices, and season with salt and pepper.',
       ],
@@ -318,19 +318,18 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Warm goat’s cheese salad',
-      description:
-        'Grilled goat’s cheese toasts on a bed of salad leaves, with a drizzle of honey.',
+      nom: 'Warm goat cheese salad',
+      description: 'Grilled goat cheese toasts on a bed of salad leaves, with a drizzle of honey.',
       ingredients: [
-        'Goat’s cheese (log)',
-        'Green salad (lettuce, lamb’s lettuce)',
+        'Goat cheese (log)',
+        'Green salad (lettuce, mâche)',
         'Baguette',
         'Honey',
         'Walnuts',
       ],
       etapes: [
-        'Heat the oven grill.',
-        'Slice the bread, put a round of goat’s cheese on each slice and grill for 5 minutes.',
+        'Turn on the broiler.',
+        'Slice the bread, put a round of goat cheese on each slice and broil for 5 minutes.',
         'Dress the salad with a vinaigrette and add the walnuts.',
         'Lay the hot toasts on the salad and drizzle with honey.',
       ],
@@ -367,19 +366,19 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Basque-style chicken',
-      description: 'Chicken pieces simmered with peppers, tomatoes and Espelette chilli.',
+      description: 'Chicken pieces simmered with bell peppers, tomatoes and Espelette pepper.',
       ingredients: [
         'Chicken (legs or thighs)',
-        'Peppers',
+        'Bell peppers',
         'Tomatoes',
         'Onions',
         'Garlic',
-        'Espelette chilli',
+        'Espelette pepper',
       ],
       etapes: [
-        'Brown the chicken pieces in a casserole dish with a little oil, then set them aside.',
-        'Soften the onions, garlic and sliced peppers for 10 minutes.',
-        'Add the chopped tomatoes and the chilli, return the chicken, cover and simmer for 40 minutes.',
+        'Brown the chicken pieces in a Dutch oven with a little oil, then set them aside.',
+        'Soften the onions, garlic and sliced bell peppers for 10 minutes.',
+        'Add the diced tomatoes and the Espelette pepper, return the chicken, cover and simmer for 40 minutes.',
         'Adjust the seasoning and serve with plain rice.',
       ],
     },
@@ -503,13 +502,14 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Hachis parmentier (cottage pie)',
-      description: 'Tender minced beef under a layer of homemade mash, browned in the oven.',
-      ingredients: ['Minced beef', 'Potatoes', 'Onions', 'Butter', 'Grated cheese'],
+      nom: 'Hachis parmentier (French shepherd’s pie)',
+      description:
+        'Tender ground beef under a layer of homemade mashed potatoes, browned in the oven.',
+      ingredients: ['Ground beef', 'Potatoes', 'Onions', 'Butter', 'Grated cheese'],
       etapes: [
         'Boil the peeled potatoes in salted water for 20 minutes, then mash them with the butter and a little of the cooking water.',
-        'Soften the chopped onions, add the mince and cook for 10 minutes, stirring.',
-        'Preheat the oven to 200 °C (400 °F), spread the meat in a dish and cover it with the mash.',
+        'Soften the chopped onions, add the ground beef and cook for 10 minutes, stirring.',
+        'Preheat the oven to 200 °C (400 °F), spread the meat in a dish and cover it with the mashed potatoes.',
         'Sprinkle with grated cheese and bake for 20 minutes until golden.',
       ],
     },
@@ -538,7 +538,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     en: {
       nom: 'Red lentil and coconut curry',
       description: 'A gentle dal of red lentils, tomatoes and spices.',
-      ingredients: ['Red lentils', 'Coconut milk', 'Chopped tomatoes', 'Onion', 'Curry powder'],
+      ingredients: ['Red lentils', 'Coconut milk', 'Diced tomatoes', 'Onion', 'Curry powder'],
       etapes: [
         'Fry the sliced onion with the curry powder in a little oil for 2 minutes.',
         'Add the rinsed lentils, the tomatoes, the coconut milk and a glass of water.',
@@ -567,7 +567,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Beef burger steak with green beans',
+      nom: 'Beef patties with green beans',
       description: 'A well-seared beef patty with green beans tossed in garlic butter.',
       ingredients: ['Beef patties', 'Green beans', 'Butter', 'Garlic'],
       etapes: [
@@ -601,12 +601,11 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Quiche lorraine',
-      description:
-        'The real quiche from Lorraine: shortcrust pastry, bacon and a creamy egg custard.',
-      ingredients: ['Shortcrust pastry', 'Bacon lardons', 'Eggs', 'Crème fraîche', 'Milk'],
+      description: 'The real quiche from Lorraine: pie crust, bacon and a creamy egg custard.',
+      ingredients: ['Pie crust', 'Diced bacon (lardons)', 'Eggs', 'Crème fraîche', 'Milk'],
       etapes: [
-        'Preheat the oven to 180 °C (350 °F) and line a tart tin with the pastry.',
-        'Fry the lardons without any fat and spread them over the pastry.',
+        'Preheat the oven to 180 °C (350 °F) and line a tart pan with the pie crust.',
+        'Fry the lardons without any fat and spread them over the crust.',
         'Beat the eggs with the crème fraîche, milk and some pepper, then pour over the lardons.',
         'Bake for 35 minutes, until the quiche is golden and set.',
       ],
@@ -650,11 +649,11 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Mixed vegetables (carrots, leeks, turnips)',
         'Potatoes',
         'Onion',
-        'Vegetable stock (cube)',
+        'Vegetable bouillon (cube)',
       ],
       etapes: [
         'Peel the vegetables and potatoes, cut them into pieces and slice the onion.',
-        'Soften the onion in a large pan, add the vegetables and cover with water and the stock.',
+        'Soften the onion in a large pan, add the vegetables and cover with water and the bouillon.',
         'Simmer gently for 30 minutes.',
         'Blend if you like your soup smooth, then season with salt and pepper.',
       ],
@@ -699,12 +698,12 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Cod (loin or fillet)',
         'Lemon',
         'Cherry tomatoes',
-        'Courgette',
+        'Zucchini',
         'Fresh herbs (dill, parsley)',
       ],
       etapes: [
         'Preheat the oven to 200 °C (400 °F).',
-        'Lay each piece of fish on a sheet of baking paper with slices of courgette, halved cherry tomatoes and slices of lemon.',
+        'Lay each piece of fish on a sheet of parchment paper with slices of zucchini, halved cherry tomatoes and slices of lemon.',
         'Add the herbs, a drizzle of olive oil, salt and pepper, then seal the parcels tightly.',
         'Bake for 15 minutes and serve in the parcel.',
       ],
@@ -733,12 +732,12 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Spaghetti bolognese',
-      description: 'Spaghetti under a gently simmered tomato and minced beef sauce.',
-      ingredients: ['Spaghetti', 'Minced beef', 'Tomato passata', 'Onion', 'Parmesan'],
+      description: 'Spaghetti under a gently simmered tomato and ground beef sauce.',
+      ingredients: ['Spaghetti', 'Ground beef', 'Tomato purée (passata)', 'Onion', 'Parmesan'],
       etapes: [
         'Soften the finely chopped onion in a little olive oil.',
-        'Add the mince and brown it, breaking it up as it cooks.',
-        'Pour in the passata, season and simmer gently for 25 minutes.',
+        'Add the ground beef and brown it, breaking it up as it cooks.',
+        'Pour in the tomato purée, season and simmer gently for 25 minutes.',
         'Cook the spaghetti, drain and serve with the sauce and Parmesan.',
       ],
     },
@@ -799,7 +798,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Blanquette de veau (veal stew)',
-      description: 'Veal simmered in a fragrant stock, served in a creamy mushroom sauce.',
+      description: 'Veal simmered in a fragrant broth, served in a creamy mushroom sauce.',
       ingredients: [
         'Veal (shoulder or breast)',
         'Crème fraîche',
@@ -811,7 +810,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       etapes: [
         'Cover the veal pieces with cold water, add the carrots, onion, salt and pepper, bring to the boil and skim.',
         'Cover and simmer gently for 1½ hours.',
-        'Fry the mushrooms, then thicken half a litre of the cooking stock with the crème fraîche and the egg yolk, without letting it boil.',
+        'Fry the mushrooms, then thicken 2 cups of the cooking broth with the crème fraîche and the egg yolk, without letting it boil.',
         'Return the meat and vegetables to the sauce and serve with rice.',
       ],
     },
@@ -840,8 +839,8 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Provençal vegetable tian',
-      description: 'Overlapping slices of courgette, tomato and aubergine roasted in olive oil.',
-      ingredients: ['Courgettes', 'Tomatoes', 'Aubergine', 'Garlic', 'Thyme'],
+      description: 'Overlapping slices of zucchini, tomato and eggplant roasted in olive oil.',
+      ingredients: ['Zucchini', 'Tomatoes', 'Eggplant', 'Garlic', 'Thyme'],
       etapes: [
         'Preheat the oven to 180 °C (350 °F).',
         'Slice the vegetables thinly and stand them upright in alternating rows in an oiled dish.',
@@ -879,18 +878,13 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Chicken escalopes in cream sauce',
-      description: 'Golden chicken escalopes in a creamy mushroom sauce.',
-      ingredients: [
-        'Chicken escalopes (or turkey)',
-        'Crème fraîche',
-        'Button mushrooms',
-        'Shallot',
-      ],
+      nom: 'Chicken cutlets in cream sauce',
+      description: 'Golden chicken cutlets in a creamy mushroom sauce.',
+      ingredients: ['Chicken cutlets (or turkey)', 'Crème fraîche', 'Button mushrooms', 'Shallot'],
       etapes: [
-        'Brown the escalopes in a little butter for 5 minutes on each side, then set them aside.',
+        'Brown the cutlets in a little butter for 5 minutes on each side, then set them aside.',
         'Fry the shallot and sliced mushrooms in the same pan.',
-        'Pour in the crème fraîche, let it reduce for 3 minutes, season and return the escalopes to heat through.',
+        'Pour in the crème fraîche, let it reduce for 3 minutes, season and return the cutlets to heat through.',
         'Serve with rice or tagliatelle.',
       ],
     },
@@ -920,12 +914,12 @@ export const MAIN_DISHES: SeedEntry[] = [
     en: {
       nom: 'French onion soup',
       description: 'The Parisian bistro soup: deeply golden onions, croutons and melted cheese.',
-      ingredients: ['Onions', 'Beef stock (cube)', 'Grated cheese', 'Baguette', 'Butter'],
+      ingredients: ['Onions', 'Beef bouillon (cube)', 'Grated cheese', 'Baguette', 'Butter'],
       etapes: [
         'Cook the sliced onions gently in the butter for 20 minutes, until deep golden.',
-        'Pour in a litre of stock and simmer for 15 minutes.',
+        'Pour in a quart of broth and simmer for 15 minutes.',
         'Ladle the soup into ovenproof bowls and top with slices of toasted bread and grated cheese.',
-        'Grill for 5 minutes until bubbling.',
+        'Broil for 5 minutes until bubbling.',
       ],
     },
   },
@@ -953,11 +947,12 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Piedmont potato salad',
-      description: 'Potatoes, hard-boiled eggs, tomatoes, ham and gherkins bound with mayonnaise.',
-      ingredients: ['Potatoes', 'Eggs', 'Tomatoes', 'Cooked ham', 'Gherkins', 'Mayonnaise'],
+      description:
+        'Potatoes, hard-boiled eggs, tomatoes, ham and cornichons bound with mayonnaise.',
+      ingredients: ['Potatoes', 'Eggs', 'Tomatoes', 'Cooked ham', 'Cornichons', 'Mayonnaise'],
       etapes: [
         'Boil the potatoes in salted water for 20 minutes and the eggs for 10 minutes, then leave to cool.',
-        'Dice the potatoes, eggs, tomatoes, ham and gherkins.',
+        'Dice the potatoes, eggs, tomatoes, ham and cornichons.',
         'Mix everything with the mayonnaise, season and serve well chilled.',
       ],
     },
@@ -983,14 +978,14 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Courgette gratin',
-      description: 'Tender courgettes set in egg and cream under a cheesy crust.',
-      ingredients: ['Courgettes', 'Eggs', 'Grated cheese', 'Crème fraîche'],
+      nom: 'Zucchini gratin',
+      description: 'Tender zucchini set in egg and cream under a cheesy crust.',
+      ingredients: ['Zucchini', 'Eggs', 'Grated cheese', 'Crème fraîche'],
       etapes: [
         'Preheat the oven to 180 °C (350 °F).',
-        'Slice the courgettes into rounds and fry them for 10 minutes.',
+        'Slice the zucchini into rounds and fry them for 10 minutes.',
         'Beat the eggs with the crème fraîche and half the cheese, then season.',
-        'Spread the courgettes in a dish, pour over the egg mixture, scatter with the rest of the cheese and bake for 25 minutes.',
+        'Spread the zucchini in a dish, pour over the egg mixture, scatter with the rest of the cheese and bake for 25 minutes.',
       ],
     },
   },
@@ -1016,7 +1011,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Savoury buckwheat galettes',
+      nom: 'Savory buckwheat galettes',
       description: 'The classic Breton galette: buckwheat, ham, egg and melted cheese.',
       ingredients: ['Buckwheat galettes', 'Cooked ham', 'Eggs', 'Grated cheese', 'Butter'],
       etapes: [
@@ -1061,15 +1056,15 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'A creamy risotto with button mushrooms, finished with Parmesan.',
       ingredients: [
         'Risotto rice (arborio)',
-        'Mushrooms (button or ceps)',
+        'Mushrooms (button or porcini)',
         'Parmesan',
         'Shallot',
-        'Vegetable stock (cube)',
+        'Vegetable bouillon (cube)',
         'Dry white wine',
       ],
       etapes: [
         'Soften the chopped shallot in a little butter, add the rice and stir until it turns translucent.',
-        'Deglaze with the white wine, then add the hot stock a ladle at a time, stirring, for 18 minutes.',
+        'Deglaze with the white wine, then add the hot broth a ladle at a time, stirring, for 18 minutes.',
         'Meanwhile, sauté the sliced mushrooms in a frying pan.',
         'Off the heat, stir in the mushrooms and Parmesan, add pepper and serve nice and creamy.',
       ],
@@ -1099,20 +1094,13 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Chicory and ham gratin',
-      description: 'Tender chicory wrapped in ham, covered in béchamel and browned in the oven.',
-      ingredients: [
-        'Chicory (Belgian endive)',
-        'Cooked ham',
-        'Milk',
-        'Butter',
-        'Flour',
-        'Grated cheese',
-      ],
+      nom: 'Baked endives with ham',
+      description: 'Tender endives wrapped in ham, covered in béchamel and browned in the oven.',
+      ingredients: ['Belgian endives', 'Cooked ham', 'Milk', 'Butter', 'Flour', 'Grated cheese'],
       etapes: [
-        'Boil the chicory in salted water for 20 minutes, then drain, pressing out as much water as you can.',
+        'Boil the endives in salted water for 20 minutes, then drain, pressing out as much water as you can.',
         'Make a béchamel: melt the butter, stir in the flour, then whisk in the milk until it thickens.',
-        'Preheat the oven to 200 °C (400 °F), roll each chicory in a slice of ham and lay them in a dish.',
+        'Preheat the oven to 200 °C (400 °F), roll each endive in a slice of ham and lay them in a dish.',
         'Pour over the béchamel, sprinkle with cheese and bake for 20 minutes until golden.',
       ],
     },
@@ -1138,7 +1126,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Leek and potato soup',
-      description: 'Grandma’s simple, gentle and comforting soup.',
+      description: 'Grandma’s simple, gentle, comforting soup.',
       ingredients: ['Leeks', 'Potatoes', 'Butter', 'Crème fraîche'],
       etapes: [
         'Wash and slice the leeks, then peel the potatoes and cut them into cubes.',
@@ -1170,12 +1158,12 @@ export const MAIN_DISHES: SeedEntry[] = [
     en: {
       nom: 'Baked eggs with cream',
       description: 'Eggs baked in ramekins in a water bath, with cream and chives.',
-      ingredients: ['Eggs', 'Crème fraîche', 'Chives', 'Bread (for soldiers)'],
+      ingredients: ['Eggs', 'Crème fraîche', 'Chives', 'Bread (for dipping)'],
       etapes: [
         'Preheat the oven to 180 °C (350 °F).',
         'Put a spoonful of crème fraîche in each ramekin, crack an egg on top and season.',
         'Bake in a water bath for 8 minutes, until the white has set.',
-        'Sprinkle with chives and serve with toast soldiers.',
+        'Sprinkle with chives and serve with toast strips.',
       ],
     },
   },
@@ -1200,11 +1188,11 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Pepper shakshuka',
-      description: 'Eggs poached in a spiced, slow-cooked mix of peppers and tomatoes.',
-      ingredients: ['Peppers', 'Tomatoes', 'Eggs', 'Onion', 'Cumin'],
+      nom: 'Bell pepper shakshuka',
+      description: 'Eggs poached in a spiced, slow-cooked mix of bell peppers and tomatoes.',
+      ingredients: ['Bell peppers', 'Tomatoes', 'Eggs', 'Onion', 'Cumin'],
       etapes: [
-        'Fry the onion and sliced peppers in an oiled pan for 10 minutes.',
+        'Fry the onion and sliced bell peppers in an oiled pan for 10 minutes.',
         'Add the cumin and tomatoes, then let them cook down for 10 minutes.',
         'Make hollows, crack the eggs into them, cover and cook for 5 minutes.',
       ],
@@ -1233,13 +1221,12 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Rice and tuna salad',
-      description:
-        'Rice, tuna, sweetcorn, tomatoes and hard-boiled eggs: the classic picnic salad.',
-      ingredients: ['Rice', 'Tuna', 'Sweetcorn', 'Tomatoes', 'Eggs'],
+      description: 'Rice, tuna, corn, tomatoes and hard-boiled eggs: the classic picnic salad.',
+      ingredients: ['Rice', 'Tuna', 'Corn', 'Tomatoes', 'Eggs'],
       etapes: [
         'Cook the rice in salted water for 12 minutes, rinse under cold water and drain.',
         'Hard-boil the eggs for 10 minutes, then peel them and cut into quarters.',
-        'Mix the rice with the flaked tuna, the drained sweetcorn and the diced tomatoes.',
+        'Mix the rice with the flaked tuna, the drained corn and the diced tomatoes.',
         'Dress with a vinaigrette, top with the eggs and keep chilled until serving.',
       ],
     },
@@ -1271,9 +1258,9 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'Mussels steamed in white wine with shallots and parsley, as by the seaside.',
       ingredients: ['Mussels', 'Dry white wine', 'Shallots', 'Parsley', 'Butter'],
       etapes: [
-        'Scrub and rinse the mussels, throwing away any that stay open.',
+        'Scrub and rinse the mussels, throwing out any that stay open.',
         'Soften the chopped shallots in the butter in a large pot.',
-        'Add the mussels and the wine, cover and cook over a high heat for 5 minutes, shaking the pot.',
+        'Add the mussels and the wine, cover and cook over high heat for 5 minutes, shaking the pot.',
         'As soon as they have opened, sprinkle with parsley and serve at once.',
       ],
     },
@@ -1306,12 +1293,12 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Vegetable omelette',
-      description: 'A generous omelette of pan-fried vegetables, rich in protein and fibre.',
-      ingredients: ['Eggs', 'Vegetables (courgette, pepper, tomato)', 'Fresh herbs'],
+      description: 'A generous omelette of pan-fried vegetables, rich in protein and fiber.',
+      ingredients: ['Eggs', 'Vegetables (zucchini, bell pepper, tomato)', 'Fresh herbs'],
       etapes: [
         'Dice the vegetables and fry them in a little olive oil for 8 minutes.',
         'Beat the eggs with the herbs, salt and pepper.',
-        'Pour the eggs over the vegetables and cook over a low heat until the omelette has set.',
+        'Pour the eggs over the vegetables and cook over low heat until the omelette has set.',
       ],
     },
   },
@@ -1339,9 +1326,9 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'The children’s comfort dish: little pasta shells, diced ham and melted cheese.',
       ingredients: ['Pasta shells', 'Cooked ham', 'Grated cheese', 'Butter'],
       etapes: [
-        'Cook the pasta in a large pan of boiling salted water for 9 minutes.',
+        'Cook the pasta in a large pot of boiling salted water for 9 minutes.',
         'Drain and return it to the pan with the butter.',
-        'Add the diced ham and grated cheese, stir over a low heat until melted and serve.',
+        'Add the diced ham and grated cheese, stir over low heat until melted and serve.',
       ],
     },
   },
@@ -1374,7 +1361,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       etapes: [
         'Cook the brown rice in salted water for 25 minutes.',
         'Steam the broccoli for 8 minutes.',
-        'Meanwhile, grill the chicken breasts in a lightly oiled pan for 6 minutes on each side.',
+        'Meanwhile, cook the chicken breasts in a lightly oiled grill pan for 6 minutes on each side.',
         'Serve with a squeeze of lemon and some chopped parsley.',
       ],
     },
@@ -1414,14 +1401,14 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'Pan-fried golden tofu with crunchy vegetables, soy sauce and sesame.',
       ingredients: [
         'Firm tofu',
-        'Vegetables (carrot, pepper, broccoli)',
+        'Vegetables (carrot, bell pepper, broccoli)',
         'Soy sauce',
         'Sesame seeds',
         'Ginger',
       ],
       etapes: [
         'Cube the tofu and fry it in an oiled pan for 8 minutes until golden, then set aside.',
-        'Stir-fry the vegetables, cut into strips, over a high heat for 6 minutes in the same pan, with the grated ginger.',
+        'Stir-fry the vegetables, cut into strips, over high heat for 6 minutes in the same pan, with the grated ginger.',
         'Return the tofu, add the soy sauce and toss for 1 minute.',
         'Sprinkle with sesame seeds and serve with rice.',
       ],
@@ -1450,9 +1437,9 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Chicken salad wraps',
-      description: 'Wheat tortillas rolled round chicken, lettuce, tomato and cream cheese.',
+      description: 'Flour tortillas rolled around chicken, lettuce, tomato and cream cheese.',
       ingredients: [
-        'Wheat tortillas (wraps)',
+        'Flour tortillas (wraps)',
         'Cooked chicken',
         'Lettuce',
         'Tomatoes',
@@ -1497,7 +1484,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'Smoked sausages and green lentils simmered with carrots and onion.',
       ingredients: ['Sausages (Morteau or Toulouse)', 'Green lentils', 'Carrots', 'Onion'],
       etapes: [
-        'Rinse the lentils and put them in a casserole dish with the sliced carrots and onion.',
+        'Rinse the lentils and put them in a Dutch oven with the sliced carrots and onion.',
         'Cover with twice their volume of cold water and bring to the boil.',
         'Add the pricked sausages and simmer gently for 35 minutes.',
         'Add salt only at the end and serve piping hot.',
@@ -1603,7 +1590,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'Couscous with spiced simmered vegetables, chickpeas and a fragrant broth.',
       ingredients: [
         'Couscous',
-        'Vegetables (carrots, courgettes, turnips)',
+        'Vegetables (carrots, zucchini, turnips)',
         'Chickpeas',
         'Onion',
         'Ras el hanout',
@@ -1638,7 +1625,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Quinoa bowl with chickpeas and avocado',
-      description: 'Quinoa, chickpeas, avocado and fresh vegetables in a colourful bowl.',
+      description: 'Quinoa, chickpeas, avocado and fresh vegetables in a colorful bowl.',
       ingredients: ['Quinoa', 'Chickpeas', 'Avocado', 'Cherry tomatoes', 'Lemon'],
       etapes: [
         'Cook the quinoa in salted water for 12 minutes, then drain and let it cool a little.',
