@@ -281,7 +281,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Dice all the vegetables, slice the onion and chop the garlic.',
         'Soften the onion in olive oil, then add the bell peppers, eggplants and zucchini.',
         'Add the tomatoes, garlic and herbs, then cover and simmer for 30 minutes.',
-        'Take the lid off towards the end to reduce the juices, and season with salt and pepper.',
+        'Take the lid off toward the end to reduce the juices, and season with salt and pepper.',
       ],
     },
   },
@@ -808,7 +808,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Egg yolk',
       ],
       etapes: [
-        'Cover the veal pieces with cold water, add the carrots, onion, salt and pepper, bring to the boil and skim.',
+        'Cover the veal pieces with cold water, add the carrots, onion, salt and pepper, bring to a boil and skim.',
         'Cover and simmer gently for 1½ hours.',
         'Fry the mushrooms, then thicken 2 cups of the cooking broth with the crème fraîche and the egg yolk, without letting it boil.',
         'Return the meat and vegetables to the sauce and serve with rice.',
@@ -951,7 +951,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Potatoes, hard-boiled eggs, tomatoes, ham and cornichons bound with mayonnaise.',
       ingredients: ['Potatoes', 'Eggs', 'Tomatoes', 'Cooked ham', 'Cornichons', 'Mayonnaise'],
       etapes: [
-        'Boil the potatoes in salted water for 20 minutes and the eggs for 10 minutes, then leave to cool.',
+        'Boil the potatoes in salted water for 20 minutes and the eggs for 10 minutes, then let cool.',
         'Dice the potatoes, eggs, tomatoes, ham and cornichons.',
         'Mix everything with the mayonnaise, season and serve well chilled.',
       ],
@@ -1016,7 +1016,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: ['Buckwheat galettes', 'Cooked ham', 'Eggs', 'Grated cheese', 'Butter'],
       etapes: [
         'Heat a large buttered frying pan and lay a galette in it.',
-        'Crack an egg into the centre, spread the white, then add the ham and cheese around it.',
+        'Crack an egg into the center, spread the white, then add the ham and cheese around it.',
         'Cook for 3 to 4 minutes, until the white has set and the cheese has melted.',
         'Fold the edges in to make a square and serve at once.',
       ],
@@ -1485,7 +1485,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: ['Sausages (Morteau or Toulouse)', 'Green lentils', 'Carrots', 'Onion'],
       etapes: [
         'Rinse the lentils and put them in a Dutch oven with the sliced carrots and onion.',
-        'Cover with twice their volume of cold water and bring to the boil.',
+        'Cover with twice their volume of cold water and bring to a boil.',
         'Add the pricked sausages and simmer gently for 35 minutes.',
         'Add salt only at the end and serve piping hot.',
       ],
