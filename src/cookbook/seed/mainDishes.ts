@@ -871,7 +871,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         o('Échalote', 'echalote'),
       ],
       etapes: [
-        'Faites dorer les escalopes 5 minutes de chaque côté dans une poêle avec un peu de beurre, puis réservez-les.',
+        'Faites dorer les escalopes 5 minutes de chaque côté dans une poêle avec un filet d’huile, puis réservez-les.',
         'Faites revenir l’échalote et les champignons émincés dans la même poêle.',
         'Versez la crème, laissez réduire 3 minutes, salez, poivrez et remettez les escalopes à chauffer.',
         'Servez avec du riz ou des tagliatelles.',
@@ -882,7 +882,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'Golden chicken cutlets in a creamy mushroom sauce.',
       ingredients: ['Chicken cutlets (or turkey)', 'Crème fraîche', 'Button mushrooms', 'Shallot'],
       etapes: [
-        'Brown the cutlets in a little butter for 5 minutes on each side, then set them aside.',
+        'Brown the cutlets in a little oil for 5 minutes on each side, then set them aside.',
         'Fry the shallot and sliced mushrooms in the same pan.',
         'Pour in the crème fraîche, let it reduce for 3 minutes, season and return the cutlets to heat through.',
         'Serve with rice or tagliatelle.',
@@ -1045,7 +1045,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         o('Vin blanc sec', 'vin', 'vin blanc'),
       ],
       etapes: [
-        'Faites revenir l’échalote hachée dans un peu de beurre, ajoutez le riz et remuez jusqu’à ce qu’il devienne translucide.',
+        'Faites revenir l’échalote hachée dans un filet d’huile d’olive, ajoutez le riz et remuez jusqu’à ce qu’il devienne translucide.',
         'Déglacez au vin blanc, puis versez le bouillon chaud louche par louche en remuant, pendant 18 minutes.',
         'Pendant ce temps, faites sauter les champignons émincés à la poêle.',
         'Incorporez les champignons et le parmesan hors du feu, poivrez et servez bien crémeux.',
@@ -1063,7 +1063,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Dry white wine',
       ],
       etapes: [
-        'Soften the chopped shallot in a little butter, add the rice and stir until it turns translucent.',
+        'Soften the chopped shallot in a little olive oil, add the rice and stir until it turns translucent.',
         'Deglaze with the white wine, then add the hot broth a ladle at a time, stirring, for 18 minutes.',
         'Meanwhile, sauté the sliced mushrooms in a frying pan.',
         'Off the heat, stir in the mushrooms and Parmesan, add pepper and serve nice and creamy.',
