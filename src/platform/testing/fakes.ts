@@ -47,7 +47,11 @@ export class ScriptedImagePicker implements ImagePicker {
 
 /** Reports the sizes it was asked for; the base64 names them, so tests can tell images apart. */
 export class FakeImageManipulator implements ImageManipulator {
-  readonly calls: { uri: string; size: { width: number; height: number } | null; quality: number }[] = [];
+  readonly calls: {
+    uri: string;
+    size: { width: number; height: number } | null;
+    quality: number;
+  }[] = [];
   /** Size of the source image when no resize is asked. */
   sourceSize = { width: 800, height: 600 };
   error: Error | null = null;
@@ -55,7 +59,11 @@ export class FakeImageManipulator implements ImageManipulator {
   base64For: (width: number, height: number) => string = (w, h) =>
     Buffer.from(`jpeg ${w}x${h}`).toString('base64');
 
-  async resizeToJpeg(uri: string, size: { width: number; height: number } | null, quality: number): Promise<ManipulatedImage> {
+  async resizeToJpeg(
+    uri: string,
+    size: { width: number; height: number } | null,
+    quality: number,
+  ): Promise<ManipulatedImage> {
     this.calls.push({ uri, size, quality });
     if (this.error) throw this.error;
     const { width, height } = size ?? this.sourceSize;
@@ -113,6 +121,8 @@ export const nodeUuid: Uuid = { randomUUID: () => randomUUID() };
 export class RecordingLog implements Log {
   readonly lines: string[] = [];
   warn(message: string, ...details: unknown[]): void {
-    this.lines.push([message, ...details.map((d) => (d instanceof Error ? d.message : String(d)))].join(' '));
+    this.lines.push(
+      [message, ...details.map((d) => (d instanceof Error ? d.message : String(d)))].join(' '),
+    );
   }
 }

@@ -12,7 +12,12 @@ export class RecordingAlerts implements Alerts {
   readonly shown: ShownAlert[] = [];
 
   show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-    this.shown.push({ title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options });
+    this.shown.push({
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      options,
+    });
   }
 
   get last(): ShownAlert | undefined {
@@ -25,7 +30,9 @@ export class RecordingAlerts implements Alerts {
     if (!alert) throw new Error(`No alert is shown (wanted to press "${text}")`);
     const button = alert.buttons.find((b) => b.text === text);
     if (!button) {
-      throw new Error(`The alert "${alert.title}" has no button "${text}": ${alert.buttons.map((b) => b.text).join(', ')}`);
+      throw new Error(
+        `The alert "${alert.title}" has no button "${text}": ${alert.buttons.map((b) => b.text).join(', ')}`,
+      );
     }
     button.onPress?.();
   }
