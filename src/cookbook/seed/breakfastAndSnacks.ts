@@ -153,7 +153,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
           'peche',
           'fruits rouges',
         ),
-        o('Muesli', 'muesli', 'granola', 'cereale'),
+        o('Muesli', 'muesli', 'granola', 'avoine'),
         o('Miel', 'miel'),
       ],
       etapes: [
