@@ -1,0 +1,277 @@
+import type { DietProfile } from '../core/settings';
+import { nowStamp } from '../core/time';
+
+export const BACKUP_APP = 'cuisora';
+export const BACKUP_VERSION = 1;
+
+export const MESSAGE_NOT_JSON = 'Ce texte n’est pas une sauvegarde valide (JSON illisible).';
+export const MESSAGE_NOT_CUISORA = 'Ce fichier n’est pas une sauvegarde Cuisora.';
+export const MESSAGE_NEWER_VERSION =
+  'Cette sauvegarde vient d’une version plus récente de l’application.';
+
+export const MAX_ENTRIES = 5000;
+export const MAX_TEXT_LENGTH = 2000;
+export const MAX_TEXTS = 200;
+export const MAX_PROFILE_OPTIONS = 30;
+export const MAX_LABEL_LENGTH = 40;
+export const MAX_KEY_LENGTH = 300;
+/** Far beyond any real recipe; deeper values could not be written back as JSON. */
+export const MAX_RECIPE_DEPTH = 64;
+
+const DAY_MS = 86_400_000;
+
+/** A recipe as an open JSON record: `nom` is the only member every reader needs. */
+export interface BackupRecipe {
+  nom: string;
+  [member: string]: unknown;
+}
+
+export interface BackupAnalysis {
+  date: string;
+  ingredients: string[];
+}
+
+export interface BackupRequest {
+  date: string;
+  type: string;
+  meal: string;
+  ingredients: string[];
+}
+
+export interface BackupFavorite<R extends { nom: string } = BackupRecipe> {
+  cle: string;
+  source: 'local' | 'ai';
+  recipe: R;
+  date: string;
+}
+
+export interface BackupData {
+  profile?: DietProfile | null;
+  analyses: readonly BackupAnalysis[];
+  requests: readonly BackupRequest[];
+  favorites: readonly BackupFavorite<{ nom: string }>[];
+}
+
+export interface BackupDocument {
+  app: typeof BACKUP_APP;
+  version: typeof BACKUP_VERSION;
+  exportedAt: string;
+  profile: DietProfile | null;
+  analyses: readonly BackupAnalysis[];
+  requests: readonly BackupRequest[];
+  favorites: readonly BackupFavorite<{ nom: string }>[];
+}
+
+export interface ParsedBackup {
+  profile: DietProfile | null;
+  analyses: BackupAnalysis[];
+  requests: BackupRequest[];
+  favorites: BackupFavorite[];
+  skipped: number;
+}
+
+type JsonObject = { readonly [key: string]: unknown };
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Own members only: a pasted `__proto__` or `constructor` must not reach the prototype chain. */
+function member(object: JsonObject, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+}
+
+export function buildBackup(data: BackupData, now: Date = new Date()): BackupDocument {
+  return {
+    app: BACKUP_APP,
+    version: BACKUP_VERSION,
+    exportedAt: nowStamp(now),
+    profile: data.profile ?? null,
+    analyses: data.analyses,
+    requests: data.requests,
+    favorites: data.favorites,
+  };
+}
+
+// ISO 8601 extended calendar date, optionally with a time and a zone (fractions up to nanoseconds).
+const DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Milliseconds since the epoch of a date text, or null when it is none. Readings follow
+ * the platform's Date: a bare date is UTC, a date and time without zone is local time.
+ */
+export function parseDateText(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const m = DATE_TEXT.exec(value);
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, frac, zulu, sign, oh, om] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  const hours = h === undefined ? 0 : Number(h);
+  const minutes = mi === undefined ? 0 : Number(mi);
+  const seconds = s === undefined ? 0 : Number(s);
+  const ms = frac === undefined ? 0 : Number(frac.slice(0, 3).padEnd(3, '0'));
+  if (hours > 23 || minutes > 59 || seconds > 59) return null;
+
+  const date = new Date(0);
+  if (h === undefined || zulu !== undefined || sign !== undefined) {
+    // setUTCFullYear, unlike Date.UTC, does not read years 0–99 as 1900–1999.
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hours, minutes, seconds, ms);
+    if (sign !== undefined) {
+      const offsetHours = Number(oh);
+      const offsetMinutes = om === undefined ? 0 : Number(om);
+      if (offsetHours > 23 || offsetMinutes > 59) return null;
+      const offset = (offsetHours * 60 + offsetMinutes) * 60_000;
+      return date.getTime() - (sign === '+' ? offset : -offset);
+    }
+    return date.getTime();
+  }
+  date.setFullYear(year, month - 1, day);
+  date.setHours(hours, minutes, seconds, ms);
+  return date.getTime();
+}
+
+export function isDateText(value: unknown): value is string {
+  return parseDateText(value) !== null;
+}
+
+/** Whole 24-hour periods from `value` to `now`, rounded toward minus infinity; null when `value` is no date text. */
+export function daysSince(value: unknown, now: Date | number = new Date()): number | null {
+  const then = parseDateText(value);
+  const nowMs = typeof now === 'number' ? now : now.getTime();
+  if (then === null || !Number.isFinite(nowMs)) return null;
+  return Math.floor((nowMs - then) / DAY_MS);
+}
+
+/** The text-list rule: texts only, blank ones dropped, each cut (not trimmed), at most `max`. */
+export function strings(value: unknown, max: number = MAX_TEXTS): string[] {
+  if (!Array.isArray(value)) return [];
+  const result: string[] = [];
+  for (const element of value) {
+    if (result.length >= max) break;
+    if (typeof element !== 'string' || element.trim() === '') continue;
+    result.push(element.slice(0, MAX_TEXT_LENGTH));
+  }
+  return result;
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/** True when no member of `value` nests deeper than `limit` levels; stops as soon as one does. */
+function depthWithin(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (limit === 0) return false;
+  const children = Array.isArray(value) ? value : Object.values(value);
+  return children.every((child) => depthWithin(child, limit - 1));
+}
+
+export function cleanAnalysis(entry: JsonObject): BackupAnalysis | null {
+  const date = member(entry, 'date');
+  if (!isDateText(date)) return null;
+  return { date, ingredients: strings(member(entry, 'ingredients')) };
+}
+
+export function cleanRequest(entry: JsonObject): BackupRequest | null {
+  const date = member(entry, 'date');
+  const type = member(entry, 'type');
+  if (!isDateText(date) || !nonEmptyText(type)) return null;
+  const meal = member(entry, 'meal');
+  return {
+    date,
+    type: type.slice(0, MAX_LABEL_LENGTH),
+    meal: typeof meal === 'string' ? meal.slice(0, MAX_LABEL_LENGTH) : 'tous',
+    ingredients: strings(member(entry, 'ingredients')),
+  };
+}
+
+export function cleanFavorite(entry: JsonObject, now: Date = new Date()): BackupFavorite | null {
+  const cle = member(entry, 'cle');
+  const source = member(entry, 'source');
+  const recipe = member(entry, 'recipe');
+  if (!nonEmptyText(cle) || (source !== 'local' && source !== 'ai')) return null;
+  if (!isObject(recipe) || typeof member(recipe, 'nom') !== 'string') return null;
+  if (!depthWithin(recipe, MAX_RECIPE_DEPTH)) return null;
+  const date = member(entry, 'date');
+  return {
+    cle: cle.slice(0, MAX_KEY_LENGTH),
+    source,
+    recipe: recipe as BackupRecipe,
+    date: isDateText(date) ? date : nowStamp(now),
+  };
+}
+
+function cleanList<T>(
+  value: unknown,
+  rule: (entry: JsonObject) => T | null,
+  counter: { skipped: number },
+): T[] {
+  if (!Array.isArray(value)) return [];
+  const result: T[] = [];
+  const examined = Math.min(value.length, MAX_ENTRIES);
+  for (let i = 0; i < examined; i += 1) {
+    const entry: unknown = value[i];
+    const cleaned = isObject(entry) ? rule(entry) : null;
+    if (cleaned === null) counter.skipped += 1;
+    else result.push(cleaned);
+  }
+  return result;
+}
+
+export function cleanProfile(value: unknown): DietProfile | null {
+  if (!isObject(value)) return null;
+  const dislikes = member(value, 'dislikes');
+  const likes = member(value, 'likes');
+  return {
+    diets: strings(member(value, 'diets'), MAX_PROFILE_OPTIONS),
+    allergies: strings(member(value, 'allergies'), MAX_PROFILE_OPTIONS),
+    dislikes: typeof dislikes === 'string' ? dislikes.slice(0, MAX_TEXT_LENGTH) : '',
+    likes: typeof likes === 'string' ? likes.slice(0, MAX_TEXT_LENGTH) : '',
+  };
+}
+
+/**
+ * Reads a pasted backup. Refuses the whole text only when it is not JSON, not a document
+ * of this app, or from a newer format; every other defect is cleaned away and counted.
+ */
+export function parseBackup(text: string, now: Date = new Date()): ParsedBackup {
+  let value: unknown;
+  try {
+    // Notes apps sometimes keep a byte-order mark in front of a pasted text.
+    value = JSON.parse(text.startsWith('\uFEFF') ? text.slice(1) : text);
+  } catch {
+    throw new Error(MESSAGE_NOT_JSON);
+  }
+  if (!isObject(value) || member(value, 'app') !== BACKUP_APP) {
+    throw new Error(MESSAGE_NOT_CUISORA);
+  }
+  const version = member(value, 'version');
+  if (typeof version !== 'number' || version > BACKUP_VERSION) {
+    throw new Error(MESSAGE_NEWER_VERSION);
+  }
+  const counter = { skipped: 0 };
+  const analyses = cleanList(member(value, 'analyses'), cleanAnalysis, counter);
+  const requests = cleanList(member(value, 'requests'), cleanRequest, counter);
+  const favorites = cleanList(
+    member(value, 'favorites'),
+    (entry) => cleanFavorite(entry, now),
+    counter,
+  );
+  return {
+    profile: cleanProfile(member(value, 'profile')),
+    analyses,
+    requests,
+    favorites,
+    skipped: counter.skipped,
+  };
+}
