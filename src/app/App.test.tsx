@@ -6,7 +6,7 @@ import App from './App';
 // The shell is under test, not the first screen: a probe stands in for it and moves
 // through the stack the way screens do.
 jest.mock('../screens/SecureScanScreen', () => {
-  const { Pressable: P, Text: T, View } = require('react-native');
+  const { Pressable: P, Text: T, View } = jest.requireActual('react-native');
   return {
     SecureScanScreen({
       navigation,

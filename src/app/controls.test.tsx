@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Chip, PrimaryButton, SecondaryButton, SelectableChip } from './controls';
 import { colors, tints } from './theme';
@@ -25,7 +25,7 @@ describe('PrimaryButton', () => {
   test('loading shows a spinner instead of the title', () => {
     render(<PrimaryButton title="Analyser" onPress={jest.fn()} loading />);
     expect(screen.queryByText('Analyser')).toBeNull();
-    expect(screen.UNSAFE_getByType(require('react-native').ActivityIndicator)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
 
   test('enabled: presses go through', () => {

@@ -34,13 +34,25 @@ function pick(value: string | undefined, fallback: string): string {
 export function buildSettings(): BuildSettings {
   // Each variable is named in full: the bundler only inlines literal accesses.
   return {
-    anthropicBaseUrl: pick(process.env.EXPO_PUBLIC_ANTHROPIC_BASE_URL, DEFAULT_BUILD_SETTINGS.anthropicBaseUrl),
-    geminiBaseUrl: pick(process.env.EXPO_PUBLIC_GEMINI_BASE_URL, DEFAULT_BUILD_SETTINGS.geminiBaseUrl),
-    openaiBaseUrl: pick(process.env.EXPO_PUBLIC_OPENAI_BASE_URL, DEFAULT_BUILD_SETTINGS.openaiBaseUrl),
+    anthropicBaseUrl: pick(
+      process.env.EXPO_PUBLIC_ANTHROPIC_BASE_URL,
+      DEFAULT_BUILD_SETTINGS.anthropicBaseUrl,
+    ),
+    geminiBaseUrl: pick(
+      process.env.EXPO_PUBLIC_GEMINI_BASE_URL,
+      DEFAULT_BUILD_SETTINGS.geminiBaseUrl,
+    ),
+    openaiBaseUrl: pick(
+      process.env.EXPO_PUBLIC_OPENAI_BASE_URL,
+      DEFAULT_BUILD_SETTINGS.openaiBaseUrl,
+    ),
     hostedOrigin: pick(process.env.EXPO_PUBLIC_HOSTED_ORIGIN, DEFAULT_BUILD_SETTINGS.hostedOrigin),
     partnerPhone: pick(process.env.EXPO_PUBLIC_PARTNER_PHONE, DEFAULT_BUILD_SETTINGS.partnerPhone),
     partnerEmail: pick(process.env.EXPO_PUBLIC_PARTNER_EMAIL, DEFAULT_BUILD_SETTINGS.partnerEmail),
     partnerPlace: pick(process.env.EXPO_PUBLIC_PARTNER_PLACE, DEFAULT_BUILD_SETTINGS.partnerPlace),
-    partnerSiteUrl: pick(process.env.EXPO_PUBLIC_PARTNER_SITE_URL, DEFAULT_BUILD_SETTINGS.partnerSiteUrl),
+    partnerSiteUrl: pick(
+      process.env.EXPO_PUBLIC_PARTNER_SITE_URL,
+      DEFAULT_BUILD_SETTINGS.partnerSiteUrl,
+    ),
   };
 }

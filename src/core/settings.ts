@@ -15,7 +15,11 @@ export interface ProviderInfo {
 }
 
 export const PROVIDERS: Record<ProviderId, ProviderInfo> = {
-  claude: { label: 'Claude (Anthropic)', placeholder: 'sk-ant-…', console: 'console.anthropic.com' },
+  claude: {
+    label: 'Claude (Anthropic)',
+    placeholder: 'sk-ant-…',
+    console: 'console.anthropic.com',
+  },
   gemini: { label: 'Gemini (Google)', placeholder: 'AIza…', console: 'aistudio.google.com' },
   openai: { label: 'ChatGPT (OpenAI)', placeholder: 'sk-…', console: 'platform.openai.com' },
 };
@@ -117,13 +121,17 @@ export async function getDietProfile(): Promise<DietProfile> {
     return emptyDietProfile();
   }
   // Types are not checked here: the backup reader checks a profile before it is written.
-  const fields = parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
+  const fields =
+    parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {};
   return { ...emptyDietProfile(), ...(fields as Partial<DietProfile>) };
 }
 
 export async function setDietProfile(profile: DietProfile): Promise<void> {
   const { diets, allergies, dislikes, likes } = profile;
-  await secureStore.setItem(DIET_PROFILE_KEY, JSON.stringify({ diets, allergies, dislikes, likes }));
+  await secureStore.setItem(
+    DIET_PROFILE_KEY,
+    JSON.stringify({ diets, allergies, dislikes, likes }),
+  );
 }
 
 export async function isSetupDone(): Promise<boolean> {
