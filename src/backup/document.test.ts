@@ -1,6 +1,7 @@
 import {
   BACKUP_APP,
   BACKUP_VERSION,
+  type BackupFavorite,
   buildBackup,
   daysSince,
   isDateText,
@@ -21,7 +22,7 @@ const request = {
   meal: 'diner',
   ingredients: ['tomates'],
 };
-const favorite = {
+const favorite: BackupFavorite = {
   cle: 'local:ratatouille',
   source: 'local',
   recipe: { nom: 'Ratatouille', temps_minutes: 60, etapes: ['Couper.', 'Mijoter.'] },
@@ -42,7 +43,7 @@ describe('buildBackup', () => {
   it('writes the keys in the document order and takes the lists unchanged', () => {
     const analyses = [analysis];
     const built = buildBackup(
-      { profile, analyses, requests: [request], favorites: [favorite as never] },
+      { profile, analyses, requests: [request], favorites: [favorite] },
       NOW,
     );
     expect(Object.keys(built)).toEqual([
@@ -60,6 +61,12 @@ describe('buildBackup', () => {
     expect(built.analyses).toBe(analyses);
   });
 
+  it('writes exactly the four profile members', () => {
+    const stored = { ...profile, legacy: true } as typeof profile;
+    const built = buildBackup({ profile: stored, analyses: [], requests: [], favorites: [] }, NOW);
+    expect(built.profile).toEqual(profile);
+  });
+
   it.each([undefined, null])('writes a missing profile (%p) as JSON null', (missing) => {
     const text = JSON.stringify(
       buildBackup({ profile: missing, analyses: [], requests: [], favorites: [] }, NOW),
@@ -70,7 +77,7 @@ describe('buildBackup', () => {
   it('reads back what it builds', () => {
     const text = JSON.stringify(
       buildBackup(
-        { profile, analyses: [analysis], requests: [request], favorites: [favorite as never] },
+        { profile, analyses: [analysis], requests: [request], favorites: [favorite] },
         NOW,
       ),
       null,

@@ -1,3 +1,4 @@
+import type { Recipe, RecipeSource } from '../core/recipe';
 import type { DietProfile } from '../core/settings';
 import { nowStamp } from '../core/time';
 
@@ -20,12 +21,6 @@ export const MAX_RECIPE_DEPTH = 64;
 
 const DAY_MS = 86_400_000;
 
-/** A recipe as an open JSON record: `nom` is the only member every reader needs. */
-export interface BackupRecipe {
-  nom: string;
-  [member: string]: unknown;
-}
-
 export interface BackupAnalysis {
   date: string;
   ingredients: string[];
@@ -38,10 +33,11 @@ export interface BackupRequest {
   ingredients: string[];
 }
 
-export interface BackupFavorite<R extends { nom: string } = BackupRecipe> {
+export interface BackupFavorite {
   cle: string;
-  source: 'local' | 'ai';
-  recipe: R;
+  source: RecipeSource;
+  /** Kept whole; only its `nom` is checked, as for a recipe read from the favourites table. */
+  recipe: Recipe;
   date: string;
 }
 
@@ -49,7 +45,7 @@ export interface BackupData {
   profile?: DietProfile | null;
   analyses: readonly BackupAnalysis[];
   requests: readonly BackupRequest[];
-  favorites: readonly BackupFavorite<{ nom: string }>[];
+  favorites: readonly BackupFavorite[];
 }
 
 export interface BackupDocument {
@@ -59,7 +55,7 @@ export interface BackupDocument {
   profile: DietProfile | null;
   analyses: readonly BackupAnalysis[];
   requests: readonly BackupRequest[];
-  favorites: readonly BackupFavorite<{ nom: string }>[];
+  favorites: readonly BackupFavorite[];
 }
 
 export interface ParsedBackup {
@@ -81,12 +77,17 @@ function member(object: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 }
 
+/** Exactly the four members of the document's profile, in their order. */
+function profileMembers({ diets, allergies, dislikes, likes }: DietProfile): DietProfile {
+  return { diets, allergies, dislikes, likes };
+}
+
 export function buildBackup(data: BackupData, now: Date = new Date()): BackupDocument {
   return {
     app: BACKUP_APP,
     version: BACKUP_VERSION,
     exportedAt: nowStamp(now),
-    profile: data.profile ?? null,
+    profile: data.profile ? profileMembers(data.profile) : null,
     analyses: data.analyses,
     requests: data.requests,
     favorites: data.favorites,
@@ -206,7 +207,7 @@ export function cleanFavorite(entry: JsonObject, now: Date = new Date()): Backup
   return {
     cle: cle.slice(0, MAX_KEY_LENGTH),
     source,
-    recipe: recipe as BackupRecipe,
+    recipe: recipe as Recipe,
     date: isDateText(date) ? date : nowStamp(now),
   };
 }

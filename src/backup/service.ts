@@ -1,0 +1,111 @@
+import {
+  getAnalyses,
+  getFavorites,
+  getRequests,
+  restoreData,
+  type AnalysisRecord,
+  type FavoriteRecord,
+  type RequestRecord,
+} from '../cookbook/database';
+import { getDietProfile, setDietProfile, type DietProfile } from '../core/settings';
+import { nowStamp } from '../core/time';
+import { secureStore } from '../platform';
+import { buildBackup, daysSince, parseBackup, type ParsedBackup } from './document';
+
+export const LAST_BACKUP_KEY = 'last_backup_at';
+export const BACKUP_REMINDER_DAYS = 7;
+/** The export, the summary and the reminder read at most this many requests. */
+export const BACKUP_REQUEST_LIMIT = 5000;
+
+export interface BackupContents {
+  profile: DietProfile;
+  analyses: AnalysisRecord[];
+  requests: RequestRecord[];
+  favorites: FavoriteRecord[];
+}
+
+export interface RestoreOutcome {
+  analyses: number;
+  requests: number;
+  favorites: number;
+  skipped: number;
+}
+
+export interface DataSummary {
+  analyses: number;
+  requests: number;
+  favorites: number;
+}
+
+/** What a backup holds: the profile and the three histories, newest first. */
+export async function collect(): Promise<BackupContents> {
+  const [profile, analyses, requests, favorites] = await Promise.all([
+    getDietProfile(),
+    getAnalyses(),
+    getRequests(BACKUP_REQUEST_LIMIT),
+    getFavorites(),
+  ]);
+  return { profile, analyses, requests, favorites };
+}
+
+/**
+ * The backup document as text. The backup time is recorded before the text is handed
+ * back, so an export whose share sheet is dismissed still counts.
+ */
+export async function exportBackup(now: Date = new Date()): Promise<string> {
+  const data = await collect();
+  await secureStore.setItem(LAST_BACKUP_KEY, nowStamp(now));
+  return JSON.stringify(buildBackup(data, now), null, 2);
+}
+
+function firstOf<T>(list: readonly T[], key: (item: T) => string): T[] {
+  const seen = new Set<string>();
+  return list.filter((item) => {
+    const k = key(item);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
+
+/**
+ * The document lists newest first, and the database lists by insertion, newest last: the
+ * merge gets them oldest first so that restored history keeps its order. Repeats of a
+ * request or favourite key are dropped beforehand so that the document's first one still
+ * wins, as it would in document order.
+ */
+function oldestFirst(parsed: ParsedBackup) {
+  return {
+    analyses: [...parsed.analyses].reverse(),
+    requests: firstOf(parsed.requests, (r) => JSON.stringify([r.date, r.type])).reverse(),
+    favorites: firstOf(parsed.favorites, (f) => f.cle).reverse(),
+  };
+}
+
+/**
+ * Merges a pasted document: adds the entries the database lacks, keeps every stored one,
+ * then replaces the profile when the document carries one. A refused text changes nothing.
+ */
+export async function restoreBackup(text: string, now: Date = new Date()): Promise<RestoreOutcome> {
+  const parsed = parseBackup(text, now);
+  const counts = await restoreData(oldestFirst(parsed));
+  if (parsed.profile !== null) await setDietProfile(parsed.profile);
+  return { ...counts, skipped: parsed.skipped };
+}
+
+export async function getDataSummary(): Promise<DataSummary> {
+  const { analyses, requests, favorites } = await collect();
+  return { analyses: analyses.length, requests: requests.length, favorites: favorites.length };
+}
+
+export async function getLastBackupDate(): Promise<string | null> {
+  return secureStore.getItem(LAST_BACKUP_KEY);
+}
+
+/** Due when there is history worth keeping and no backup of the last seven days. */
+export async function needsBackupReminder(now: Date = new Date()): Promise<boolean> {
+  const { requests, favorites } = await collect();
+  if (requests.length === 0 && favorites.length === 0) return false;
+  const days = daysSince(await getLastBackupDate(), now);
+  return days === null || days >= BACKUP_REMINDER_DAYS;
+}
