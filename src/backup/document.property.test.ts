@@ -271,6 +271,8 @@ function setMember(target: Container, key: string, value: unknown): void {
   });
 }
 
+// Generated values are cloned on insertion: fast-check may hand out one instance (a
+// constant `[]`) several times, and a later mutation inside it would then build a cycle.
 function applyMutation(root: Record<string, unknown>, m: Mutation): void {
   const all = containers(root);
   const target = all[m.pick % all.length];
@@ -278,15 +280,15 @@ function applyMutation(root: Record<string, unknown>, m: Mutation): void {
   const key = keys.length > 0 ? keys[m.pick % keys.length] : '0';
   switch (m.kind) {
     case 'replace':
-      setMember(target, key, m.value);
+      setMember(target, key, structuredClone(m.value));
       break;
     case 'delete':
       if (Array.isArray(target)) target.splice(Number(key), 1);
       else delete target[key];
       break;
     case 'add':
-      if (Array.isArray(target)) target.push(m.value);
-      else setMember(target, m.key, m.value);
+      if (Array.isArray(target)) target.push(structuredClone(m.value));
+      else setMember(target, m.key, structuredClone(m.value));
       break;
     case 'flood': {
       const lists = all.filter(Array.isArray);
@@ -328,18 +330,16 @@ const anyText = fc.oneof(
   { weight: 3, arbitrary: fc.jsonValue().map((v) => JSON.stringify(v)) },
   {
     weight: 2,
-    arbitrary: fc
-      .jsonValue({ maxDepth: 3 })
-      .map((v) =>
-        JSON.stringify({
-          app: 'cuisora',
-          version: 1,
-          analyses: v,
-          requests: v,
-          favorites: v,
-          profile: v,
-        }),
-      ),
+    arbitrary: fc.jsonValue({ maxDepth: 3 }).map((v) =>
+      JSON.stringify({
+        app: 'cuisora',
+        version: 1,
+        analyses: v,
+        requests: v,
+        favorites: v,
+        profile: v,
+      }),
+    ),
   },
   { weight: 8, arbitrary: mutatedBackupText },
   { weight: 2, arbitrary: damagedText },
@@ -359,7 +359,7 @@ describe('parseBackup on generated texts', () => {
   it('returns only clean entries or one of its three refusals', () => {
     // Shrinking texts this large takes far longer than finding them: report the first one.
     fc.assert(fc.property(anyText, readsSafely), { numRuns: 10_000, endOnFailure: true });
-  });
+  }, 120_000);
 
   it('gives back every entry of a valid document unchanged', () => {
     fc.assert(
