@@ -3,7 +3,7 @@ import ai from './ai/start.js';
 import hosted from './hosted/standIn.js';
 
 export const DEMO_CREDENTIALS = [
-  `AI API key (any provider, paste it in the setup): ${ai.DEMO_API_KEY}`,
+  `API key the AI stand-in accepts for any provider: ${ai.DEMO_API_KEY}`,
   `Access token for the hosted scan (paste it on the first screen): ${hosted.DEMO_ACCESS_TOKEN}`,
 ];
 

@@ -1,10 +1,11 @@
 // Builds the web app pointed at the local stand-ins, serves it, runs every
 // e2e/*.test.mjs one after another in headless Chromium, and records the counts.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { exportWebPointedAt } from '../dev/exportWeb.mjs';
 import { startStandIns } from '../dev/standIns.mjs';
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { E2E_PORTS } from './support/env.mjs';
@@ -13,24 +14,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist-e2e');
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_E2E_HOOKS: '1',
-        EXPO_PUBLIC_ANTHROPIC_BASE_URL: `http://127.0.0.1:${E2E_PORTS.ai}`,
-        EXPO_PUBLIC_GEMINI_BASE_URL: `http://127.0.0.1:${E2E_PORTS.ai}`,
-        EXPO_PUBLIC_OPENAI_BASE_URL: `http://127.0.0.1:${E2E_PORTS.ai}`,
-        EXPO_PUBLIC_HOSTED_ORIGIN: `http://127.0.0.1:${E2E_PORTS.hosted}`,
-      },
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  exportWebPointedAt({
+    outDir: 'dist-e2e',
+    aiPort: E2E_PORTS.ai,
+    hostedPort: E2E_PORTS.hosted,
+    env: { EXPO_PUBLIC_E2E_HOOKS: '1' },
+  });
 }
 
 const app = await startStaticServer({ root: dist, port: E2E_PORTS.app });
