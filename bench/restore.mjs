@@ -1,21 +1,3 @@
-// Runs bench/restore.ts under plain Node: TypeScript is only transpiled here, not type-checked
-// (the project's typecheck covers it).
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { requireTs } from './tsLoader.mjs';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-require.extensions['.ts'] = (module, filename) => {
-  const { outputText } = ts.transpileModule(readFileSync(filename, 'utf8'), {
-    fileName: filename,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      esModuleInterop: true,
-    },
-  });
-  module._compile(outputText, filename);
-};
-
-await require('./restore.ts').main();
+await requireTs('./restore.ts').main();

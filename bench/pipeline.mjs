@@ -1,0 +1,3 @@
+import { requireTs } from './tsLoader.mjs';
+
+requireTs('./pipeline.ts').main();
