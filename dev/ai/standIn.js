@@ -5,6 +5,7 @@
 // with deterministic content (content.js). The key selects a failure mode (see KEY_MODES).
 const http = require('node:http');
 
+const { allowLocalPages, readBody, sendJson } = require('../httpCommon');
 const { answerFor, kindOf } = require('./content');
 
 /** Any key that begins with none of the prefixes below is answered normally. */
@@ -46,6 +47,15 @@ const KEY_MODES = [
 const MAX_BODY_BYTES = 60 * 1024 * 1024;
 const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** What a page may send: each service's own key and version headers. */
+const ALLOWED_HEADERS = [
+  'Content-Type',
+  'x-api-key',
+  'anthropic-version',
+  'anthropic-dangerous-direct-browser-access',
+  'x-goog-api-key',
+  'Authorization',
+];
 
 /**
  * @typedef {'claude' | 'gemini' | 'openai'} Provider
@@ -418,49 +428,6 @@ function realSleep(ms, signal) {
   });
 }
 
-/** @param {http.ServerResponse} res @param {number} status @param {unknown} body */
-function sendJson(res, status, body) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
-/** The web build calls from another port of this machine: allow only loopback pages. */
-/** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
-function allowLocalPages(req, res) {
-  const origin = req.headers.origin;
-  if (origin && /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Methods', 'POST');
-    res.setHeader(
-      'Access-Control-Allow-Headers',
-      'Content-Type, x-api-key, anthropic-version, anthropic-dangerous-direct-browser-access, x-goog-api-key, Authorization',
-    );
-    res.setHeader('Access-Control-Max-Age', '600');
-  }
-  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
-}
-
-/** @param {http.IncomingMessage} req @returns {Promise<string | null>} null when too large */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve(null);
-        req.resume();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 /** @param {string} path @returns {[Provider, string] | null} */
 function routeOf(path) {
   for (const provider of /** @type {Provider[]} */ (Object.keys(SERVICES))) {
@@ -484,7 +451,7 @@ async function startAiStandIn(options = {}) {
 
   const server = http.createServer(async (req, res) => {
     try {
-      allowLocalPages(req, res);
+      allowLocalPages(req, res, ALLOWED_HEADERS);
       const path = (req.url ?? '').split('?')[0];
       const route = routeOf(path);
       if (!route) return sendJson(res, 404, { error: { message: `Unknown path ${path}` } });
@@ -497,7 +464,7 @@ async function startAiStandIn(options = {}) {
       if (req.method !== 'POST')
         return sendJson(res, 405, service.error(405, 'Method not allowed'));
 
-      const text = await readBody(req);
+      const text = await readBody(req, MAX_BODY_BYTES);
       if (text === null) return sendJson(res, 413, service.error(413, 'Request too large'));
 
       const key = service.keyOf(req.headers);

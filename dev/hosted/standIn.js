@@ -3,6 +3,7 @@
 // bearer token, answered like the real service. Listens on 127.0.0.1 only.
 const http = require('node:http');
 
+const { allowLocalPages, readBody, sendJson } = require('../httpCommon');
 const { answerFor } = require('./answers');
 
 /** The token `npm run demo` prints for pasting into the hosted scan screen. */
@@ -56,46 +57,6 @@ function realSleep(ms, signal) {
   });
 }
 
-/** @param {http.ServerResponse} res @param {number} status @param {unknown} body */
-function sendJson(res, status, body) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify(body));
-}
-
-/** The web build calls from another port of this machine: allow only loopback pages. */
-/** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
-function allowLocalPages(req, res) {
-  const origin = req.headers.origin;
-  if (origin && /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) {
-    res.setHeader('Access-Control-Allow-Origin', origin);
-    res.setHeader('Vary', 'Origin');
-    res.setHeader('Access-Control-Allow-Methods', 'POST');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
-    res.setHeader('Access-Control-Max-Age', '600');
-  }
-  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
-}
-
-/** @param {http.IncomingMessage} req @returns {Promise<string | null>} null when too large */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve(null);
-        req.resume();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 /**
  * What is wrong with a request body, or null when it is one the service accepts.
  * @param {unknown} body
@@ -145,7 +106,7 @@ async function startHostedStandIn(options = {}) {
 
   const server = http.createServer(async (req, res) => {
     try {
-      allowLocalPages(req, res);
+      allowLocalPages(req, res, ['Content-Type', 'Authorization']);
       const path = (req.url ?? '').split('?')[0];
       if (path !== '/api/analyse') return sendJson(res, 404, { error: 'Introuvable.' });
       if (req.method === 'OPTIONS') {
@@ -154,7 +115,7 @@ async function startHostedStandIn(options = {}) {
       }
       if (req.method !== 'POST') return sendJson(res, 405, { error: 'Méthode non autorisée.' });
 
-      const text = await readBody(req);
+      const text = await readBody(req, MAX_BODY_BYTES);
       if (text === null) return sendJson(res, 413, { error: 'Requête trop volumineuse.' });
 
       const auth = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '');
