@@ -312,6 +312,17 @@ describe('what the stand-in checks', () => {
     expect(standIn.received).toHaveLength(0);
   });
 
+  test('several megabytes of photos are read whole', async () => {
+    const photos = Array.from({ length: 3 }, (_, i) => ({
+      base64: String.fromCharCode(65 + i).repeat(1_200_000),
+      mimeType: 'image/jpeg',
+    }));
+    await expect(detectIngredients(demo('gemini'), photos)).resolves.not.toHaveLength(0);
+    expect(standIn.received[0].photos.map((p) => p.data.length)).toEqual([
+      1_200_000, 1_200_000, 1_200_000,
+    ]);
+  });
+
   test('an unknown path is a 404', async () => {
     expect((await post('/v1/completions', {}, {})).status).toBe(404);
   });
