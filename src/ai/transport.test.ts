@@ -1,4 +1,5 @@
 import type { AiConfig } from '../core/settings';
+import { http } from '../platform';
 import { installTestPlatform } from '../platform/testing';
 import {
   answerWithText,
@@ -303,6 +304,23 @@ describe('failures', () => {
     await expect(callAi(config('openai'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
       new Error('fetch failed'),
     );
+  });
+
+  test('a refused connection gives the real HTTP client’s own message', async () => {
+    const gone = await startScriptedServer();
+    await gone.close();
+    const restore = pointProvidersAt(gone.url);
+    try {
+      const expected = (await http
+        .request(`${gone.url}/v1/messages`, { method: 'POST', headers: {}, body: '{}' })
+        .catch((e) => e)) as Error;
+      expect(expected).toBeInstanceOf(Error);
+      await expect(callAi(config('claude'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+        new Error(expected.message),
+      );
+    } finally {
+      restore();
+    }
   });
 });
 
