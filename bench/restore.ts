@@ -3,6 +3,7 @@
  * inserting the same rows in one plain transaction, both through the same SQLite adapter
  * (real SQLite via better-sqlite3). Prints ratios; nothing here fails on a slow machine.
  */
+import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import type { Recipe } from '../src/core/recipe';
@@ -15,7 +16,7 @@ import {
   type RequestRecord,
   type RestoreInput,
 } from '../src/cookbook/database';
-import { installTestPlatform } from '../src/platform/testing';
+import { installTestPlatform, type TestPlatform } from '../src/platform/testing';
 
 const COUNT = 5000;
 const ROUNDS = 7;
@@ -76,10 +77,22 @@ function backupData(): Required<RestoreInput> {
   return { analyses, requests, favorites };
 }
 
+let platform: TestPlatform | null = null;
+
+/** Closes the current database and deletes its directories: each round writes several MB. */
+async function dropPlatform(): Promise<void> {
+  await resetDbForTests();
+  if (platform) {
+    rmSync(platform.sqlite.dir, { recursive: true, force: true });
+    rmSync(platform.files.root, { recursive: true, force: true });
+  }
+  platform = null;
+}
+
 /** A fresh database, opened and seeded, before the clock starts. */
 async function freshDb() {
-  installTestPlatform();
-  await resetDbForTests();
+  await dropPlatform();
+  platform = installTestPlatform();
   return getDb();
 }
 
@@ -138,6 +151,7 @@ export async function main(): Promise<void> {
     restore.push(r);
     again.push(a);
   }
+  await dropPlatform();
   const base = median(plain);
   console.log(
     `restore of ${COUNT} analyses, ${COUNT} requests and ${COUNT} favourites, ${ROUNDS} rounds, medians`,
