@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEMO_ACCESS_TOKEN, startHostedStandIn } from '../../dev/hosted/standIn';
 import { ACCESS_TOKEN_KEY, RESULT_FILE_NAME, type HostedResult } from '../hosted';
@@ -148,6 +149,53 @@ describe('opening', () => {
       'Mes outils et recettes locales',
     ]);
     expect(screen.queryByText('Votre dernière analyse')).toBeNull();
+  });
+
+  test('the allergies field takes up to 500 characters on several lines', async () => {
+    await open();
+    const field = screen.getByLabelText('Allergies et intolérances');
+    expect(field.props.multiline).toBe(true);
+    expect(field.props.maxLength).toBe(500);
+  });
+
+  test('with a token and a result: every text, top to bottom', async () => {
+    platform.secureStore.values.set(ACCESS_TOKEN_KEY, DEMO_ACCESS_TOKEN);
+    await storeResult();
+    await open();
+    const texts = screen.root
+      .findAll((node) => node.type === 'Text')
+      .map((node) => [node.props.children].flat().join(''));
+    expect(texts).toEqual([
+      'VELMORA · PILOTE 1.1',
+      'Une photo.',
+      'Des idées adaptées.',
+      'Frigo ou carte de restaurant : ingrédients, idées de repas et ce qui manque.',
+      'Accès Velmora enregistré',
+      'Changer d’accès',
+      '1. Choisissez votre photo',
+      '✓ Mon frigo',
+      'Menu restaurant',
+      'Prendre une photo',
+      'Choisir dans mes photos',
+      '2. Vos indications (facultatif)',
+      'Prendre en compte le diabète',
+      HEALTH_NOTICE,
+      'Analyser',
+      'Votre dernière analyse',
+      expect.stringMatching(/^Frigo · \S/),
+      'Éléments repérés',
+      'œufs, courgettes',
+      'Omelette aux courgettes',
+      'À prévoir : ciboulette',
+      'Battez.',
+      'Gratin',
+      'À prévoir : aucun ingrédient supplémentaire indiqué',
+      'Au four.',
+      HEALTH_NOTICE,
+      'Effacer le résultat local',
+      'Mes outils et recettes locales',
+      'Version de test. Les anciens écrans IA ne sont pas encore migrés ; utilisez cet écran pour les analyses sécurisées. Sans connexion Internet, seul le dernier résultat enregistré peut être relu.',
+    ]);
   });
 
   test('a stored token and result are shown', async () => {
@@ -319,6 +367,8 @@ describe('the photo', () => {
     await press('Choisir dans mes photos');
     const preview = screen.getByLabelText('Photo choisie pour l’analyse');
     expect(preview.props.source).toEqual({ uri: 'file:///photos/frigo.jpg.resized.jpg' });
+    expect(preview.props.resizeMode).toBe('contain');
+    expect(StyleSheet.flatten(preview.props.style)).toMatchObject({ width: '100%', height: 220 });
     expect(screen.queryByText('Votre dernière analyse')).toBeNull();
     expect((await platform.files.getInfo(resultFileUri())).exists).toBe(true);
   });
@@ -335,7 +385,10 @@ describe('the photo', () => {
     });
     await settle();
     expect(platform.imagePicker.calls).toHaveLength(1);
-    for (const b of screen.getAllByRole('button')) expect(b).toBeDisabled();
+    for (const b of screen.getAllByRole('button')) {
+      expect(b).toBeDisabled();
+      expect(StyleSheet.flatten(b.props.style).opacity).toBe(0.45);
+    }
     expect(screen.getByLabelText('Diabète déclaré').props.disabled).toBe(true);
     expect(screen.getByLabelText('Allergies et intolérances').props.editable).toBe(false);
 
