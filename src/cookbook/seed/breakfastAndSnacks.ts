@@ -199,7 +199,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       description: 'Breakfast the French way: crusty baguette, butter and jam.',
       ingredients: ['Bread (baguette)', 'Butter', 'Jam'],
       etapes: [
-        'Split the baguette lengthways, then cut it into pieces.',
+        'Split the baguette lengthwise, then cut it into pieces.',
         'Spread with butter, then jam, and serve with a coffee or a hot chocolate.',
       ],
     },
@@ -210,7 +210,7 @@ export const SNACK_RECIPES: SeedEntry[] = [
   {
     fr: {
       nom: 'Yaourt au miel et aux noix',
-      description: 'Un yaourt nature relevé d’un filet de miel et de quelques cerneaux de noix.',
+      description: 'Un yaourt nature avec un filet de miel et quelques cerneaux de noix concassés.',
       categorie: 'Collation',
       temps_minutes: 2,
       difficulte: 'Très facile',

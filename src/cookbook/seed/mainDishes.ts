@@ -158,7 +158,7 @@ export const MAIN_DISHES: SeedEntry[] = [
   {
     fr: {
       nom: 'Velouté de potiron',
-      description: 'Un velouté doux et onctueux de potiron, relevé d’une pointe de crème.',
+      description: 'Un velouté de potiron tout doux, rendu onctueux par une pointe de crème.',
       categorie: 'Soupe',
       temps_minutes: 35,
       difficulte: 'Très facile',
@@ -178,7 +178,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Cream of pumpkin soup',
-      description: 'A smooth, velvety pumpkin soup, lifted with a touch of cream.',
+      description: 'A mild pumpkin soup, made velvety with a touch of cream.',
       ingredients: [
         'Pumpkin (or butternut squash)',
         'Potatoes',
@@ -319,7 +319,8 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Warm goat cheese salad',
-      description: 'Grilled goat cheese toasts on a bed of salad leaves, with a drizzle of honey.',
+      description:
+        'Goat cheese toasts broiled until golden, on a bed of salad greens with a drizzle of honey.',
       ingredients: [
         'Goat cheese (log)',
         'Green salad (lettuce, mâche)',
@@ -462,7 +463,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         o('Citron', 'citron'),
       ],
       etapes: [
-        'Versez la semoule dans un saladier, arrosez-la d’un verre d’eau bouillante salée et couvrez 10 minutes.',
+        'Versez la semoule dans un saladier, arrosez-la d’un verre d’eau bouillante salée, couvrez et laissez gonfler 10 minutes.',
         'Égrainez-la à la fourchette avec le jus du citron et un filet d’huile d’olive.',
         'Ajoutez les tomates et le concombre en petits dés, puis la menthe ciselée.',
         'Mélangez et gardez au frais jusqu’au moment de servir.',
@@ -473,7 +474,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'Fine couscous with tomatoes, cucumber, fresh mint and lemon.',
       ingredients: ['Fine couscous', 'Tomatoes', 'Fresh mint', 'Cucumber', 'Lemon'],
       etapes: [
-        'Put the couscous in a bowl, pour over a glass of boiling salted water and cover for 10 minutes.',
+        'Put the couscous in a bowl, pour over a glass of boiling salted water, cover and leave to swell for 10 minutes.',
         'Fluff it up with a fork, adding the lemon juice and a drizzle of olive oil.',
         'Add the tomatoes and cucumber, finely diced, then the chopped mint.',
         'Mix and keep in the fridge until serving.',
@@ -537,7 +538,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Red lentil and coconut curry',
-      description: 'A gentle dal of red lentils, tomatoes and spices.',
+      description: 'A mild, comforting dal of red lentils, tomatoes and spices.',
       ingredients: ['Red lentils', 'Coconut milk', 'Diced tomatoes', 'Onion', 'Curry powder'],
       etapes: [
         'Fry the sliced onion with the curry powder in a little oil for 2 minutes.',
@@ -605,7 +606,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: ['Pie crust', 'Diced bacon (lardons)', 'Eggs', 'Crème fraîche', 'Milk'],
       etapes: [
         'Preheat the oven to 180 °C (350 °F) and line a tart pan with the pie crust.',
-        'Fry the lardons without any fat and spread them over the crust.',
+        'Fry the lardons in a dry pan and scatter them over the crust.',
         'Beat the eggs with the crème fraîche, milk and some pepper, then pour over the lardons.',
         'Bake for 35 minutes, until the quiche is golden and set.',
       ],
@@ -790,7 +791,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         o('Jaune d’œuf', 'oeuf', 'jaune d oeuf'),
       ],
       etapes: [
-        'Couvrez la viande coupée en morceaux d’eau froide avec les carottes, l’oignon, du sel et du poivre, portez à ébullition et écumez.',
+        'Mettez la viande coupée en morceaux dans une cocotte avec les carottes et l’oignon, couvrez d’eau froide, salez, poivrez, portez à ébullition et écumez.',
         'Laissez mijoter 1 h 30 à couvert et à feu doux.',
         'Faites revenir les champignons, puis liez un demi-litre de bouillon de cuisson avec la crème et le jaune d’œuf, sans faire bouillir.',
         'Remettez la viande et les légumes dans la sauce et servez avec du riz.',
@@ -808,7 +809,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Egg yolk',
       ],
       etapes: [
-        'Cover the veal pieces with cold water, add the carrots, onion, salt and pepper, bring to a boil and skim.',
+        'Put the veal pieces in a Dutch oven with the carrots and onion, cover with cold water, season, bring to a boil and skim.',
         'Cover and simmer gently for 1½ hours.',
         'Fry the mushrooms, then thicken 2 cups of the cooking broth with the crème fraîche and the egg yolk, without letting it boil.',
         'Return the meat and vegetables to the sauce and serve with rice.',
@@ -1126,7 +1127,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Leek and potato soup',
-      description: 'Grandma’s simple, gentle, comforting soup.',
+      description: 'A simple, mild and comforting soup, just like Grandma used to make.',
       ingredients: ['Leeks', 'Potatoes', 'Butter', 'Crème fraîche'],
       etapes: [
         'Wash and slice the leeks, then peel the potatoes and cut them into cubes.',
@@ -1247,7 +1248,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         o('Beurre', 'beurre'),
       ],
       etapes: [
-        'Grattez et rincez les moules, en jetant celles qui restent ouvertes.',
+        'Grattez et rincez les moules, en jetant celles qui restent ouvertes quand on les tapote.',
         'Faites fondre les échalotes hachées dans le beurre au fond d’une grande cocotte.',
         'Ajoutez les moules et le vin blanc, couvrez et faites cuire 5 minutes à feu vif en secouant la cocotte.',
         'Dès qu’elles sont ouvertes, parsemez de persil et servez aussitôt.',
@@ -1255,10 +1256,11 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Moules marinière',
-      description: 'Mussels steamed in white wine with shallots and parsley, as by the seaside.',
+      description:
+        'Mussels steamed in white wine with shallots and parsley, just like at the seaside.',
       ingredients: ['Mussels', 'Dry white wine', 'Shallots', 'Parsley', 'Butter'],
       etapes: [
-        'Scrub and rinse the mussels, throwing out any that stay open.',
+        'Scrub and rinse the mussels, discarding any that stay open when tapped.',
         'Soften the chopped shallots in the butter in a large pot.',
         'Add the mussels and the wine, cover and cook over high heat for 5 minutes, shaking the pot.',
         'As soon as they have opened, sprinkle with parsley and serve at once.',
@@ -1408,7 +1410,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
       etapes: [
         'Cube the tofu and fry it in an oiled pan for 8 minutes until golden, then set aside.',
-        'Stir-fry the vegetables, cut into strips, over high heat for 6 minutes in the same pan, with the grated ginger.',
+        'In the same pan, stir-fry the vegetables, cut into strips, with the grated ginger over high heat for 6 minutes.',
         'Return the tofu, add the soy sauce and toss for 1 minute.',
         'Sprinkle with sesame seeds and serve with rice.',
       ],
@@ -1455,7 +1457,8 @@ export const MAIN_DISHES: SeedEntry[] = [
   {
     fr: {
       nom: 'Saucisses aux lentilles',
-      description: 'Des saucisses fumées et des lentilles vertes mijotées avec carottes et oignon.',
+      description:
+        'Des saucisses et des lentilles vertes mijotées ensemble avec carottes et oignon.',
       categorie: 'Plat mijoté',
       temps_minutes: 50,
       difficulte: 'Facile',
@@ -1475,18 +1478,18 @@ export const MAIN_DISHES: SeedEntry[] = [
       etapes: [
         'Rincez les lentilles et mettez-les dans une cocotte avec les carottes en rondelles et l’oignon émincé.',
         'Couvrez de deux fois leur volume d’eau froide et portez à ébullition.',
-        'Ajoutez les saucisses piquées et laissez mijoter 35 minutes à feu doux.',
+        'Ajoutez les saucisses, sans les piquer, et laissez mijoter 35 minutes à feu doux.',
         'Salez en fin de cuisson seulement et servez bien chaud.',
       ],
     },
     en: {
       nom: 'Sausages with lentils',
-      description: 'Smoked sausages and green lentils simmered with carrots and onion.',
+      description: 'Sausages and green lentils simmered together with carrots and onion.',
       ingredients: ['Sausages (Morteau or Toulouse)', 'Green lentils', 'Carrots', 'Onion'],
       etapes: [
         'Rinse the lentils and put them in a Dutch oven with the sliced carrots and onion.',
         'Cover with twice their volume of cold water and bring to a boil.',
-        'Add the pricked sausages and simmer gently for 35 minutes.',
+        'Add the sausages without pricking them and simmer gently for 35 minutes.',
         'Add salt only at the end and serve piping hot.',
       ],
     },
@@ -1546,7 +1549,7 @@ export const MAIN_DISHES: SeedEntry[] = [
     en: {
       nom: 'Salmon fillet with steamed vegetables',
       description:
-        'Oven-baked salmon with steamed green beans and carrots, lifted with lemon and dill.',
+        'Oven-baked salmon with steamed green beans and carrots, brightened with lemon and dill.',
       ingredients: ['Salmon fillets', 'Green beans', 'Carrots', 'Lemon', 'Dill'],
       etapes: [
         'Preheat the oven to 180 °C (350 °F).',
@@ -1582,7 +1585,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Faites revenir l’oignon émincé avec les épices dans une grande casserole.',
         'Ajoutez les légumes en gros morceaux, couvrez d’eau, salez et laissez cuire 20 minutes.',
         'Ajoutez les pois chiches égouttés 5 minutes avant la fin.',
-        'Couvrez la semoule de son volume d’eau bouillante salée, égrainez-la et servez-la avec les légumes et le bouillon.',
+        'Couvrez la semoule de son volume d’eau bouillante salée, laissez-la gonfler 5 minutes, égrainez-la et servez-la avec les légumes et le bouillon.',
       ],
     },
     en: {
@@ -1599,7 +1602,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Fry the sliced onion with the spices in a large pan.',
         'Add the vegetables in large chunks, cover with water, season with salt and cook for 20 minutes.',
         'Add the drained chickpeas 5 minutes before the end.',
-        'Pour its own volume of boiling salted water over the couscous, fluff it up and serve with the vegetables and broth.',
+        'Pour an equal volume of boiling salted water over the couscous, leave it to swell for 5 minutes, fluff it with a fork and serve with the vegetables and broth.',
       ],
     },
   },
