@@ -97,6 +97,11 @@ describe('buildShoppingList', () => {
       'oignon',
       'Zeste de citron',
     ]);
+    // A soft hyphen is ignored by the collator but not by the merging key: two items, equal in
+    // order, that stay as first met.
+    const soft = 'pa\u00adin';
+    expect(noms([day('Lundi', [soft, 'Ail', 'pain'])])).toEqual(['Ail', soft, 'pain']);
+    expect(noms([day('Lundi', ['pain', 'Ail', soft])])).toEqual(['Ail', 'pain', soft]);
   });
 });
 
