@@ -5,12 +5,14 @@ import {
   buildBackup,
   daysSince,
   isDateText,
-  MESSAGE_NEWER_VERSION,
-  MESSAGE_NOT_CUISORA,
-  MESSAGE_NOT_JSON,
   parseBackup,
   parseDateText,
 } from './document';
+
+// The refusals the backup screen shows as they are, written out to catch any slip of a character.
+const MESSAGE_NOT_JSON = 'Ce texte n’est pas une sauvegarde valide (JSON illisible).';
+const MESSAGE_NOT_CUISORA = 'Ce fichier n’est pas une sauvegarde Cuisora.';
+const MESSAGE_NEWER_VERSION = 'Cette sauvegarde vient d’une version plus récente de l’application.';
 
 const NOW = new Date('2025-03-10T12:00:00.000Z');
 const DAY = 86_400_000;
