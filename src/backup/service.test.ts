@@ -14,7 +14,6 @@ import { getDietProfile, setDietProfile, type DietProfile } from '../core/settin
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MESSAGE_NOT_CUISORA, MESSAGE_NOT_JSON } from './document';
 import {
-  BACKUP_REMINDER_DAYS,
   collect,
   exportBackup,
   getDataSummary,
@@ -407,7 +406,7 @@ describe('needsBackupReminder', () => {
   it.each([
     ['never backed up', null, true],
     ['backed up 6 days 23 hours ago', ago(6 * DAY + 23 * HOUR), false],
-    ['backed up exactly 7 × 24 hours ago', ago(BACKUP_REMINDER_DAYS * DAY), true],
+    ['backed up exactly 7 × 24 hours ago', ago(7 * DAY), true],
     ['backed up a month ago', ago(30 * DAY), true],
     ['backed up just now', ago(0), false],
     ['a stored time that is no date', 'hier', true],
