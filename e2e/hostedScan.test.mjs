@@ -56,6 +56,11 @@ async function dialogShown(title) {
   return dialog;
 }
 
+/** Scrolls the page so that the card holding `heading` starts at the top, under the bar. */
+async function scrollCardToTop(heading) {
+  await heading.evaluate((el) => (el.parentElement ?? el).scrollIntoView({ block: 'start' }));
+}
+
 /** Presses a button of the in-app dialog titled `title`. */
 async function answerDialog(title, buttonName) {
   const dialog = await dialogShown(title);
@@ -102,7 +107,7 @@ test('paste the token, choose a photo, state diabetes and an allergy, consent, r
   assert.ok((await page.getByText(/^À prévoir : /).count()) > 0);
   await page.getByText(/^• Diabète déclaré/).waitFor();
   assert.ok((await page.getByText(/^• Allergie déclarée \(lait\)/).count()) > 0);
-  await heading.scrollIntoViewIfNeeded();
+  await scrollCardToTop(heading);
   await shot(page, 'hosted-05-result');
   await page.getByRole('button', { name: 'Effacer le résultat local' }).scrollIntoViewIfNeeded();
   await shot(page, 'hosted-06-result-end');
@@ -114,7 +119,7 @@ test('after a reload the last result and the access are still there; clearing re
   await heading.waitFor();
   await page.getByText('Accès Velmora enregistré').waitFor();
   await page.getByText(/^• Diabète déclaré/).waitFor();
-  await heading.scrollIntoViewIfNeeded();
+  await scrollCardToTop(heading);
   await shot(page, 'hosted-07-result-after-reload');
 
   await page.getByRole('button', { name: 'Effacer le résultat local' }).click();
