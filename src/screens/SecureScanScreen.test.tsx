@@ -162,9 +162,10 @@ describe('opening', () => {
     platform.secureStore.values.set(ACCESS_TOKEN_KEY, DEMO_ACCESS_TOKEN);
     await storeResult();
     await open();
-    const texts = screen.root
-      .findAll((node) => node.type === 'Text')
-      .map((node) => [node.props.children].flat().join(''));
+    const nodes: { props: { children?: unknown } }[] = screen.root.findAll(
+      (node: { type: unknown }) => node.type === 'Text',
+    );
+    const texts = nodes.map((node) => [node.props.children].flat().join(''));
     expect(texts).toEqual([
       'VELMORA · PILOTE 1.1',
       'Une photo.',
