@@ -26,6 +26,8 @@ export const ALLERGY_TERMS: Readonly<Record<string, Terms>> = Object.freeze({
     'biscuit',
     'lasagne',
     'pizza',
+    // Ordinary soy sauce is brewed with wheat.
+    'sauce soja',
   ]),
   lactose: freeze([
     'lait',
