@@ -10,7 +10,12 @@ export const deviceImageManipulator = {
       format: SaveFormat.JPEG,
       base64: true,
     });
-    if (!result.base64) throw new Error('Image illisible.');
-    return { uri: result.uri, width: result.width, height: result.height, base64: result.base64 };
+    // No base64 comes back as the empty text: the caller decides what that means.
+    return {
+      uri: result.uri,
+      width: result.width,
+      height: result.height,
+      base64: result.base64 ?? '',
+    };
   },
 } satisfies ImageManipulator;

@@ -2,6 +2,7 @@ export interface ManipulatedImage {
   uri: string;
   width: number;
   height: number;
+  /** Standard base64 of the JPEG; empty when the platform gave none. */
   base64: string;
 }
 
