@@ -6,5 +6,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
   ],
-  setupFiles: ['<rootDir>/src/platform/testing/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/platform/testing/jestSetup.ts'],
 };

@@ -1,7 +1,9 @@
 // Every Jest test starts with the in-memory platform installed.
 import { installTestPlatform } from './index';
+import { removeTempDirs } from './tempDirs';
 
 installTestPlatform();
+afterAll(removeTempDirs);
 
 // Safe-area metrics never arrive under Jest: use the library's own mock.
 jest.mock(

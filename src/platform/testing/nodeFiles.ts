@@ -1,8 +1,8 @@
 import * as fs from 'node:fs';
-import * as os from 'node:os';
 import * as path from 'node:path';
 
 import type { Files } from '../files/types';
+import { makeTempDir } from './tempDirs';
 
 function toPath(uri: string): string {
   return uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
@@ -15,7 +15,7 @@ export class NodeFiles implements Files {
   writeError: Error | null = null;
 
   constructor() {
-    this.root = fs.mkdtempSync(path.join(os.tmpdir(), 'cuisora-files-'));
+    this.root = makeTempDir('cuisora-files-');
     fs.mkdirSync(path.join(this.root, 'documents'));
     fs.mkdirSync(path.join(this.root, 'cache'));
   }

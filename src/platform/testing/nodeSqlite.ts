@@ -1,10 +1,10 @@
 import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
-import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { serializeDatabase, type SqlConnection } from '../sqlite/serialized';
 import type { SqlDatabase, SqlParams, Sqlite, SqlRunResult, SqlValue } from '../sqlite/types';
+import { makeTempDir } from './tempDirs';
 
 type Bindable = string | number | bigint | null | Buffer | Uint8Array;
 
@@ -33,7 +33,7 @@ function runResult(info: Database.RunResult): SqlRunResult {
  * chosen statement fail.
  */
 export class NodeSqlite implements Sqlite {
-  readonly dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cuisora-db-'));
+  readonly dir = makeTempDir('cuisora-db-');
   beforeStatement: ((sql: string) => void) | null = null;
   openError: Error | null = null;
   readonly opened: string[] = [];
