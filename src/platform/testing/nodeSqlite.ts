@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import { serializeDatabase, type SqlConnection } from '../sqlite/serialized';
