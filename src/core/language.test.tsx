@@ -84,3 +84,22 @@ test('outside any provider: French and a setLanguage that does nothing', async (
   expect(screen.getByText('Historique')).toBeTruthy();
   expect(platform.secureStore.values.size).toBe(0);
 });
+
+test('a choice made while the start-up read is still out is not undone when that read ends', async () => {
+  platform.secureStore.values.set('app_language', 'fr');
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const store = platform.secureStore;
+  const getItem = store.getItem.bind(store);
+  store.getItem = async (key) => {
+    const value = await getItem(key);
+    await gate;
+    return value;
+  };
+  await renderProbe();
+  fireEvent.press(screen.getByText('en'));
+  release();
+  await act(async () => undefined);
+  expect(screen.getByText('History')).toBeTruthy();
+  expect(platform.secureStore.values.get('app_language')).toBe('en');
+});

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { secureStore } from '../platform';
 import { DEFAULT_LANGUAGE, type Language } from './labels';
@@ -19,12 +27,14 @@ const LanguageContext = createContext<LanguageContextValue>({
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const [language, setCurrent] = useState<Language>(DEFAULT_LANGUAGE);
+  // A choice made before the start-up read ends wins over what that read brings back.
+  const chosen = useRef(false);
 
   useEffect(() => {
     let active = true;
     secureStore.getItem(LANGUAGE_KEY).then(
       (stored) => {
-        if (active && (stored === 'fr' || stored === 'en')) setCurrent(stored);
+        if (active && !chosen.current && (stored === 'fr' || stored === 'en')) setCurrent(stored);
       },
       () => undefined, // an unreadable choice leaves French
     );
@@ -38,6 +48,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       language,
       async setLanguage(next: string) {
         const normalized: Language = next === 'en' ? 'en' : 'fr';
+        chosen.current = true;
         setCurrent(normalized);
         // Not reported: the language stays changed for this run.
         await secureStore.setItem(LANGUAGE_KEY, normalized).catch(() => undefined);
