@@ -26,6 +26,17 @@ test('named $ and positional ? parameters, changes and AUTOINCREMENT row ids', a
   expect(await db.getFirstAsync('SELECT nom FROM t WHERE n = ?', [99])).toBeNull();
 });
 
+// expo-sqlite would bind these as NULL without a word; here they fail, as a test should.
+test.each([
+  ['a key without its $', 'INSERT INTO t (nom) VALUES ($nom)', { nom: 'a' }],
+  ['a $ key for a : parameter', 'INSERT INTO t (nom) VALUES (:nom)', { $nom: 'a' }],
+])('%s is a missing parameter', async (_, sql, params) => {
+  await expect(db.runAsync(sql, params)).rejects.toThrow(/Missing named parameter/);
+  const statement = await db.prepareAsync(sql);
+  await expect(statement.executeAsync(params)).rejects.toThrow(/Missing named parameter/);
+  await statement.finalizeAsync();
+});
+
 test('UNIQUE with INSERT OR IGNORE changes nothing, OR REPLACE replaces', async () => {
   const statement = await db.prepareAsync('INSERT OR IGNORE INTO t (nom, n) VALUES ($nom, $n)');
   expect((await statement.executeAsync({ $nom: 'a', $n: 1 })).changes).toBe(1);

@@ -11,13 +11,20 @@ function bindValue(value: SqlValue): Bindable {
   return typeof value === 'boolean' ? (value ? 1 : 0) : value;
 }
 
-/** expo-sqlite takes named parameters with their `$`; better-sqlite3 without it. */
-function bind(params: SqlParams | undefined): Bindable[] | Record<string, Bindable>[] {
+/**
+ * expo-sqlite binds a named value only under the exact name the SQL uses (`$nom` for
+ * `$nom`) and leaves any other parameter NULL without a word; better-sqlite3 takes the
+ * names without their prefix, whichever prefix the SQL uses. Only `$` keys that the SQL
+ * names are passed on, so a key the device would drop fails here as a missing parameter.
+ */
+function bind(sql: string, params: SqlParams | undefined): Bindable[] | Record<string, Bindable>[] {
   if (params === undefined) return [];
   if (Array.isArray(params)) return params.map(bindValue);
   const named: Record<string, Bindable> = {};
   for (const [key, value] of Object.entries(params)) {
-    named[key.replace(/^[$:@]/, '')] = bindValue(value);
+    if (/^\$\w+$/.test(key) && new RegExp(`\\${key}(?!\\w)`).test(sql)) {
+      named[key.slice(1)] = bindValue(value);
+    }
   }
   return [named];
 }
@@ -51,22 +58,22 @@ export class NodeSqlite implements Sqlite {
       },
       async runAsync(sql, params) {
         check(sql);
-        return runResult(db.prepare(sql).run(...bind(params)));
+        return runResult(db.prepare(sql).run(...bind(sql, params)));
       },
       async getAllAsync<T>(sql: string, params?: SqlParams) {
         check(sql);
-        return db.prepare(sql).all(...bind(params)) as T[];
+        return db.prepare(sql).all(...bind(sql, params)) as T[];
       },
       async getFirstAsync<T>(sql: string, params?: SqlParams) {
         check(sql);
-        return (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null;
+        return (db.prepare(sql).get(...bind(sql, params)) as T | undefined) ?? null;
       },
       async prepareAsync(sql) {
         const statement = db.prepare(sql);
         return {
           async executeAsync(params) {
             check(sql);
-            return runResult(statement.run(...bind(params)));
+            return runResult(statement.run(...bind(sql, params)));
           },
           async finalizeAsync() {
             // better-sqlite3 frees statements with the connection.
