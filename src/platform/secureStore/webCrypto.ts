@@ -78,10 +78,12 @@ export async function unseal(sealed: string): Promise<string | null> {
   if (!sealed.startsWith(PREFIX)) return null;
   const [iv, cipher] = sealed.slice(PREFIX.length).split(':');
   if (!iv || !cipher) return null;
+  // An unreachable key store is a failure of the store, not an absent value.
+  const key = await sealingKey();
   try {
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: fromBase64(iv) },
-      await sealingKey(),
+      key,
       fromBase64(cipher),
     );
     return new TextDecoder().decode(plain);
