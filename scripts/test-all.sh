@@ -27,12 +27,19 @@ step "web export" env EXPO_OFFLINE=1 npx expo export --platform web --output-dir
 rm -f e2e/artifacts/results.json
 step "browser tests" node e2e/run.mjs
 
-counts=$(node -e '
+# A test file that cannot even load counts as one failed test, as does a runner that
+# stopped before writing its counts: the last line never reads "0 failed" after a failure.
+step_failed() { [[ " ${failed_steps[*]} " == *" $1 "* ]] && echo 1 || echo 0; }
+counts=$(JEST_STEP_FAILED=$(step_failed jest) E2E_STEP_FAILED=$(step_failed "browser tests") node -e '
 const fs = require("fs");
 const read = (f) => { try { return JSON.parse(fs.readFileSync(f, "utf8")); } catch { return null; } };
-const jest = read(".tmp/jest.json") || { numPassedTests: 0, numFailedTests: 0 };
-const e2e = read("e2e/artifacts/results.json") || { passed: 0, failed: 0 };
-console.log(`${jest.numPassedTests + e2e.passed} ${jest.numFailedTests + e2e.failed}`);
+const jestRun = read(".tmp/jest.json");
+const e2eRun = read("e2e/artifacts/results.json");
+const jest = jestRun
+  ? { passed: jestRun.numPassedTests, failed: jestRun.numFailedTests + jestRun.numRuntimeErrorTestSuites }
+  : { passed: 0, failed: Number(process.env.JEST_STEP_FAILED) };
+const e2e = e2eRun || { passed: 0, failed: Number(process.env.E2E_STEP_FAILED) };
+console.log(`${jest.passed + e2e.passed} ${jest.failed + e2e.failed}`);
 ')
 read -r passed failed <<<"$counts"
 if [ ${#failed_steps[@]} -gt 0 ]; then
