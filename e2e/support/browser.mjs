@@ -1,6 +1,6 @@
 // Drives Debian's Chromium (or the one named by CHROMIUM_PATH) through playwright-core.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,7 +32,10 @@ const FLAGS = [
   '--disable-quic',
 ];
 
-/** A headless browser with a fresh profile; storage lasts as long as the context. */
+/**
+ * A headless browser with a fresh profile; storage lasts as long as the context, and the
+ * profile is removed when the context closes.
+ */
 export async function openBrowser() {
   const profile = mkdtempSync(join(tmpdir(), 'cuisora-e2e-'));
   const args = [...FLAGS];
@@ -45,6 +48,14 @@ export async function openBrowser() {
     deviceScaleFactor: 1,
     locale: 'fr-FR',
   });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    try {
+      await close(...args);
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  };
   return context;
 }
 
