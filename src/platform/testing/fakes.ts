@@ -116,7 +116,7 @@ export class SettableDevice implements Device {
   }
 }
 
-export const nodeUuid: Uuid = { randomUUID: () => randomUUID() };
+export const nodeUuid = { randomUUID: () => randomUUID() } satisfies Uuid;
 
 export class RecordingLog implements Log {
   readonly lines: string[] = [];

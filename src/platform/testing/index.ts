@@ -25,7 +25,7 @@ export { NodeSqlite } from './nodeSqlite';
 export * from './fakes';
 
 /** HTTP through undici: jest-expo's own fetch never reaches a local server. */
-export const nodeHttp: Http = {
+export const nodeHttp = {
   async request(url, init) {
     const response = await undiciFetch(url, {
       method: init.method,
@@ -35,7 +35,7 @@ export const nodeHttp: Http = {
     });
     return { status: response.status, ok: response.ok, text: () => response.text() };
   },
-};
+} satisfies Http;
 
 export interface TestPlatform {
   secureStore: MemorySecureStore;
