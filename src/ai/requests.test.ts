@@ -1,31 +1,9 @@
 import type { AiConfig } from '../core/settings';
 import { installTestPlatform } from '../platform/testing';
 import { detectIngredients, suggestRecipes, suggestWeekMenu, testApiKey } from './requests';
-import {
-  answerWithText,
-  pointProvidersAt,
-  startScriptedServer,
-  type ReceivedRequest,
-  type ScriptedServer,
-} from './testServer';
+import { answerWithText, type ReceivedRequest, withScriptedProviders } from './testServer';
 
-let server: ScriptedServer;
-let restoreUrls: () => void;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  restoreUrls = pointProvidersAt(server.url);
-});
-
-afterAll(async () => {
-  restoreUrls();
-  await server.close();
-});
-
-beforeEach(() => {
-  installTestPlatform();
-  server.requests.length = 0;
-});
+const server = withScriptedProviders();
 
 const CLAUDE: AiConfig = { provider: 'claude', apiKey: 'sk-ant-demo-123456' };
 const GEMINI: AiConfig = { provider: 'gemini', apiKey: 'AIza-demo-123456' };
@@ -33,7 +11,7 @@ const OPENAI: AiConfig = { provider: 'openai', apiKey: 'sk-demo-123456' };
 
 /** Every request answered with `text`, in the wire format of the provider asked. */
 function answerText(text: string): void {
-  server.reply((request) => ({ body: answerWithText(providerOf(request), text) }));
+  server().reply((request) => ({ body: answerWithText(providerOf(request), text) }));
 }
 
 function providerOf(request: ReceivedRequest): string {
@@ -61,10 +39,10 @@ describe('detectIngredients', () => {
       { uri: 'file:///b.jpg', base64: 'BBBB', mimeType: '' },
     ];
     await expect(detectIngredients(CLAUDE, photos)).resolves.toEqual(['lait']);
-    const sent = claudeRequest(server.requests[0]);
+    const sent = claudeRequest(server().requests[0]);
     expect(sent).toMatchObject({ photos: 2, maxTokens: 4000 });
     expect(sent.prompt).toMatch(/^Voici des photos de l'intérieur de mon réfrigérateur/);
-    expect(server.requests[0].body).not.toContain('file:///');
+    expect(server().requests[0].body).not.toContain('file:///');
   });
 
   test('keeps the texts with a visible character, untouched and in order', async () => {
@@ -89,7 +67,7 @@ describe('suggestRecipes', () => {
   test('sends no photos and 8000 tokens; defaults give the French prompt without options', async () => {
     answerText('{"recettes": []}');
     await expect(suggestRecipes(CLAUDE, ['riz', 'poulet'])).resolves.toEqual([]);
-    const sent = claudeRequest(server.requests[0]);
+    const sent = claudeRequest(server().requests[0]);
     expect(sent).toMatchObject({ photos: 0, maxTokens: 8000 });
     expect(sent.prompt).toMatch(
       /^Voici les ingrédients dont je dispose dans mon frigo et mes placards : riz, poulet\.\nPropose 4 à 6 idées/,
@@ -107,7 +85,7 @@ describe('suggestRecipes', () => {
       'TYPE DE REPAS : déjeuner, repas complet et rassasiant.',
       'en',
     );
-    const prompt: string = JSON.parse(server.requests[0].body).messages[0].content[0].text;
+    const prompt: string = JSON.parse(server().requests[0].body).messages[0].content[0].text;
     expect(prompt).toContain('Propose 6 à 8 idées');
     expect(prompt).toContain(':\nRégime(s) à respecter impérativement : Halal.\n');
     expect(prompt.indexOf('TYPE DE REPAS')).toBeLessThan(prompt.indexOf('LANGUAGE:'));
@@ -131,7 +109,7 @@ describe('suggestWeekMenu', () => {
     }));
     answerText(JSON.stringify({ jours }));
     await expect(suggestWeekMenu(CLAUDE, ['courgettes'], '', 5, 'fr')).resolves.toEqual(jours);
-    const sent = claudeRequest(server.requests[0]);
+    const sent = claudeRequest(server().requests[0]);
     expect(sent).toMatchObject({ photos: 0, maxTokens: 16000 });
     expect(sent.prompt).toContain(
       'Compose un menu de 5 dîners pour 5 jours consécutifs (Lundi, Mardi, …), ',
@@ -141,7 +119,7 @@ describe('suggestWeekMenu', () => {
   test('defaults to 7 days in French', async () => {
     answerText('{"jours": []}');
     await suggestWeekMenu(CLAUDE, ['courgettes']);
-    const { prompt } = claudeRequest(server.requests[0]);
+    const { prompt } = claudeRequest(server().requests[0]);
     expect(prompt).toContain('Compose un menu de 7 dîners pour 7 jours');
     expect(prompt).not.toContain('LANGUAGE');
   });
@@ -192,7 +170,7 @@ describe('failures of the answers', () => {
   });
 
   test('a transport failure passes through unchanged', async () => {
-    server.reply({ status: 500, body: '' });
+    server().reply({ status: 500, body: '' });
     await expect(suggestWeekMenu(GEMINI, ['riz'])).rejects.toThrow(
       new Error('Erreur API Gemini (500)'),
     );
@@ -203,7 +181,7 @@ describe('testApiKey', () => {
   test('sends the short prompt with 200 tokens', async () => {
     answerText('OK');
     await expect(testApiKey(CLAUDE)).resolves.toEqual({ ok: true, message: '' });
-    expect(claudeRequest(server.requests[0])).toEqual({
+    expect(claudeRequest(server().requests[0])).toEqual({
       prompt: 'Réponds uniquement : OK',
       photos: 0,
       maxTokens: 200,
@@ -233,7 +211,7 @@ describe('testApiKey', () => {
     ],
     ['a 2xx answer that is not JSON', { body: 'OK' }, { ok: false, message: expect.any(String) }],
   ])('%s', async (_, reply, result) => {
-    server.reply(reply);
+    server().reply(reply);
     const outcome = await testApiKey(OPENAI);
     expect(outcome).toEqual(result);
     if (!outcome.ok) expect(outcome.message).not.toBe('');

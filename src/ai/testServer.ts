@@ -1,6 +1,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { installTestPlatform } from '../platform/testing';
+
 export interface ReceivedRequest {
   method: string;
   /** Path with its query string, as the client sent it. */
@@ -73,6 +75,31 @@ export function pointProvidersAt(url: string): () => void {
       if (saved[i] === undefined) delete process.env[name];
       else process.env[name] = saved[i];
     });
+}
+
+/**
+ * For a test file: one scripted server for the whole file with the providers pointed at it, and
+ * a fresh test platform and request log before each test. Read the server through the getter.
+ */
+export function withScriptedProviders(): () => ScriptedServer {
+  let server: ScriptedServer | null = null;
+  let restoreUrls: () => void = () => undefined;
+  beforeAll(async () => {
+    server = await startScriptedServer();
+    restoreUrls = pointProvidersAt(server.url);
+  });
+  afterAll(async () => {
+    restoreUrls();
+    await server?.close();
+  });
+  beforeEach(() => {
+    installTestPlatform();
+    if (server) server.requests.length = 0;
+  });
+  return () => {
+    if (!server) throw new Error('The scripted server has not started');
+    return server;
+  };
 }
 
 /** A service answer that carries `text` where each provider puts it. */

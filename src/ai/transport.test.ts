@@ -5,29 +5,13 @@ import {
   answerWithText,
   pointProvidersAt,
   startScriptedServer,
-  type ScriptedServer,
+  withScriptedProviders,
 } from './testServer';
 import { callAi, postJson, type AiPhoto } from './transport';
 
 const KEY = 'sk-test-0123456789';
 
-let server: ScriptedServer;
-let restoreUrls: () => void;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-  restoreUrls = pointProvidersAt(server.url);
-});
-
-afterAll(async () => {
-  restoreUrls();
-  await server.close();
-});
-
-beforeEach(() => {
-  installTestPlatform();
-  server.requests.length = 0;
-});
+const server = withScriptedProviders();
 
 function config(provider: string, apiKey: string | null = KEY): AiConfig {
   return { provider, apiKey } as AiConfig;
@@ -70,14 +54,14 @@ describe('request of each provider', () => {
       },
     },
   ])('$provider without photos', async ({ provider, path, headers, body }) => {
-    server.reply({ body: answerWithText(provider, 'Salut') });
+    server().reply({ body: answerWithText(provider, 'Salut') });
 
     await expect(callAi(config(provider), { prompt: 'Bonjour', maxTokens: 123 })).resolves.toBe(
       'Salut',
     );
 
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
+    expect(server().requests).toHaveLength(1);
+    const [request] = server().requests;
     expect(request.method).toBe('POST');
     // The key travels in its header only: never in the path or the query.
     expect(request.url).toBe(path);
@@ -144,26 +128,26 @@ describe('request of each provider', () => {
   ])(
     '$provider with photos: photos first, in order, an empty mime type sent as JPEG',
     async ({ provider, body }) => {
-      server.reply({ body: answerWithText(provider, 'ok') });
+      server().reply({ body: answerWithText(provider, 'ok') });
 
       await callAi(config(provider), { prompt: 'Qu’y a-t-il ?', photos: PHOTOS, maxTokens: 4000 });
 
-      expect(server.requests[0].body).toBe(JSON.stringify(body));
+      expect(server().requests[0].body).toBe(JSON.stringify(body));
     },
   );
 
   test('a photo without any mime type member is sent as JPEG too', async () => {
-    server.reply({ body: answerWithText('openai', 'ok') });
+    server().reply({ body: answerWithText('openai', 'ok') });
     await callAi(config('openai'), { prompt: 'p', photos: [{ base64: 'CCCC' }], maxTokens: 1 });
-    expect(server.requests[0].body).toContain('"url":"data:image/jpeg;base64,CCCC"');
+    expect(server().requests[0].body).toContain('"url":"data:image/jpeg;base64,CCCC"');
   });
 
   test('a missing key is sent as an empty one, for the service to refuse', async () => {
-    server.reply({ status: 401, body: '' });
+    server().reply({ status: 401, body: '' });
     await expect(callAi(config('claude', null), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
       'Clé API Claude invalide ou non autorisée.',
     );
-    expect(server.requests[0].headers['x-api-key']).toBe('');
+    expect(server().requests[0].headers['x-api-key']).toBe('');
   });
 });
 
@@ -198,7 +182,7 @@ describe('reading the answer', () => {
       'réponse',
     ],
   ])('%s answer %j gives %j', async (provider, answer, text) => {
-    server.reply({ body: JSON.stringify(answer) });
+    server().reply({ body: JSON.stringify(answer) });
     await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).resolves.toBe(text);
   });
 
@@ -218,7 +202,7 @@ describe('reading the answer', () => {
     ['openai', { choices: [{ message: { content: '' } }] }],
     ['openai', []],
   ])('%s answer %j has no text', async (provider, answer) => {
-    server.reply({ body: JSON.stringify(answer) });
+    server().reply({ body: JSON.stringify(answer) });
     await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
       "Réponse inattendue de l'IA (aucun texte reçu).",
     );
@@ -268,7 +252,7 @@ describe('failures', () => {
     ['gemini', 503, '"overloaded"', 'Erreur API Gemini (503) : "overloaded"'],
     ['claude', 404, 'null', 'Erreur API Claude (404) : null'],
   ])('%s status %i with body %j', async (provider, status, body, message) => {
-    server.reply({ status, body });
+    server().reply({ status, body });
     const error = await callAi(config(provider), { prompt: 'p', maxTokens: 1 }).catch((e) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(message);
@@ -280,12 +264,12 @@ describe('failures', () => {
       await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
         new Error(`Fournisseur IA inconnu : ${provider}`),
       );
-      expect(server.requests).toHaveLength(0);
+      expect(server().requests).toHaveLength(0);
     },
   );
 
   test('a 2xx answer that is not JSON fails with the JSON reader’s message', async () => {
-    server.reply({ body: 'Bonjour !', contentType: 'text/plain' });
+    server().reply({ body: 'Bonjour !', contentType: 'text/plain' });
     let expected = '';
     try {
       JSON.parse('Bonjour !');
@@ -326,7 +310,7 @@ describe('failures', () => {
 
 describe('the key stays secret', () => {
   test('an error body that echoes the key does not bring it into the message', async () => {
-    server.reply({ status: 400, body: JSON.stringify({ error: { message: `bad key ${KEY}` } }) });
+    server().reply({ status: 400, body: JSON.stringify({ error: { message: `bad key ${KEY}` } }) });
     const error = (await callAi(config('claude'), { prompt: 'p', maxTokens: 1 }).catch(
       (e) => e,
     )) as Error;
@@ -341,15 +325,15 @@ describe('the key stays secret', () => {
     expect(error).toBeInstanceOf(Error);
     expect(error.message).not.toContain(key);
     expect(error.message).not.toContain('break-0123');
-    expect(server.requests).toHaveLength(0);
+    expect(server().requests).toHaveLength(0);
   });
 
   test('postJson sends Content-Type and the given headers and body', async () => {
-    server.reply({ body: '{"a":[1]}' });
+    server().reply({ body: '{"a":[1]}' });
     await expect(
-      postJson(`${server.url}/x`, { 'x-extra': 'v' }, { b: 2, a: 1 }, 'Nom'),
+      postJson(`${server().url}/x`, { 'x-extra': 'v' }, { b: 2, a: 1 }, 'Nom'),
     ).resolves.toEqual({ a: [1] });
-    expect(server.requests[0]).toMatchObject({
+    expect(server().requests[0]).toMatchObject({
       url: '/x',
       headers: { 'content-type': 'application/json', 'x-extra': 'v' },
       body: '{"b":2,"a":1}',
