@@ -57,4 +57,44 @@ function readBody(req, maxBytes) {
   });
 }
 
-module.exports = { allowLocalPages, readBody, sendJson };
+/**
+ * Waits `ms`, or less when `signal` aborts (the stand-in closing while an answer is held back).
+ * @param {number} ms @param {AbortSignal} signal @returns {Promise<void>}
+ */
+function realSleep(ms, signal) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/**
+ * Starts `server` on 127.0.0.1 and gives its origin and a close that also ends held-back
+ * answers (through `closing`) and open connections.
+ * @param {import('node:http').Server} server
+ * @param {number} port 0 picks a free port
+ * @param {AbortController} closing
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
+ */
+async function listenLocal(server, port, closing) {
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(undefined));
+  });
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('The stand-in has no port');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () =>
+      new Promise((resolve) => {
+        closing.abort();
+        server.closeAllConnections();
+        server.close(() => resolve(undefined));
+      }),
+  };
+}
+
+module.exports = { allowLocalPages, listenLocal, readBody, realSleep, sendJson };

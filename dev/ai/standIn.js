@@ -5,7 +5,7 @@
 // with deterministic content (content.js). The key selects a failure mode (see KEY_MODES).
 const http = require('node:http');
 
-const { allowLocalPages, readBody, sendJson } = require('../httpCommon');
+const { allowLocalPages, listenLocal, readBody, realSleep, sendJson } = require('../httpCommon');
 const { answerFor, kindOf } = require('./content');
 
 /** Any key that begins with none of the prefixes below is answered normally. */
@@ -417,17 +417,6 @@ function tokensOf(text) {
   return Math.ceil(text.length / 4);
 }
 
-/** @param {number} ms @param {AbortSignal} signal @returns {Promise<void>} */
-function realSleep(ms, signal) {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
 /** @param {string} path @returns {[Provider, string] | null} */
 function routeOf(path) {
   for (const provider of /** @type {Provider[]} */ (Object.keys(SERVICES))) {
@@ -533,21 +522,8 @@ async function startAiStandIn(options = {}) {
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(undefined));
-  });
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-  return {
-    url: `http://127.0.0.1:${address.port}`,
-    received,
-    close: () =>
-      new Promise((resolve) => {
-        closing.abort();
-        server.closeAllConnections();
-        server.close(() => resolve(undefined));
-      }),
-  };
+  const { url, close } = await listenLocal(server, port, closing);
+  return { url, received, close };
 }
 
 module.exports = { DEMO_API_KEY, KEY_MODES, startAiStandIn };

@@ -3,7 +3,7 @@
 // bearer token, answered like the real service. Listens on 127.0.0.1 only.
 const http = require('node:http');
 
-const { allowLocalPages, readBody, sendJson } = require('../httpCommon');
+const { allowLocalPages, listenLocal, readBody, realSleep, sendJson } = require('../httpCommon');
 const { answerFor } = require('./answers');
 
 /** The token `npm run demo` prints for pasting into the hosted scan screen. */
@@ -45,17 +45,6 @@ const MODES = ['normal', 'unauthorized', 'server-error', 'not-json', 'no-menus',
  * @property {ReceivedRequest[]} received valid requests, in order
  * @property {() => Promise<void>} close
  */
-
-/** @param {number} ms @param {AbortSignal} signal */
-function realSleep(ms, signal) {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve(undefined);
-    });
-  });
-}
 
 /**
  * What is wrong with a request body, or null when it is one the service accepts.
@@ -169,23 +158,8 @@ async function startHostedStandIn(options = {}) {
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(undefined));
-  });
-  const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('The stand-in has no port');
-
-  return {
-    url: `http://127.0.0.1:${address.port}`,
-    received,
-    close: () =>
-      new Promise((resolve) => {
-        closing.abort();
-        server.closeAllConnections();
-        server.close(() => resolve(undefined));
-      }),
-  };
+  const { url, close } = await listenLocal(server, port, closing);
+  return { url, received, close };
 }
 
 /** Command line: node dev/hosted/standIn.js [--port N] [--token T]... [--mode MODE=TOKEN]... */
