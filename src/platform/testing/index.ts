@@ -1,6 +1,7 @@
 import './performanceShim';
 import { fetch as undiciFetch } from 'undici';
 
+import { httpFromFetch } from '../http/fromFetch';
 import type { Http } from '../http/types';
 import { installPlatform } from '../index';
 import {
@@ -25,17 +26,7 @@ export { NodeSqlite } from './nodeSqlite';
 export * from './fakes';
 
 /** HTTP through undici: jest-expo's own fetch never reaches a local server. */
-export const nodeHttp = {
-  async request(url, init) {
-    const response = await undiciFetch(url, {
-      method: init.method,
-      headers: init.headers,
-      body: init.body,
-      signal: init.signal,
-    });
-    return { status: response.status, ok: response.ok, text: () => response.text() };
-  },
-} satisfies Http;
+export const nodeHttp = httpFromFetch((url, init) => undiciFetch(url, init)) satisfies Http;
 
 export interface TestPlatform {
   secureStore: MemorySecureStore;
