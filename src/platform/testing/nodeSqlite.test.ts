@@ -43,6 +43,8 @@ test('UNIQUE with INSERT OR IGNORE changes nothing, OR REPLACE replaces', async 
   expect((await statement.executeAsync({ $nom: 'a', $n: 2 })).changes).toBe(0);
   await statement.finalizeAsync();
   await expect(db.runAsync('INSERT INTO t (nom) VALUES (?)', ['a'])).rejects.toThrow(/UNIQUE/);
+  // An error of this realm, whichever test file first loaded the driver in this worker.
+  await expect(db.runAsync('INSERT INTO t (nom) VALUES (?)', ['a'])).rejects.toBeInstanceOf(Error);
   await db.runAsync('INSERT OR REPLACE INTO t (nom, n) VALUES (?, ?)', ['a', 3]);
   const rows = await db.getAllAsync<{ id: number; nom: string; n: number }>('SELECT * FROM t');
   expect(rows).toEqual([{ id: expect.any(Number), nom: 'a', n: 3 }]);

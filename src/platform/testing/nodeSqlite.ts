@@ -29,6 +29,24 @@ function bind(sql: string, params: SqlParams | undefined): Bindable[] | Record<s
   return [named];
 }
 
+/**
+ * better-sqlite3's native part keeps the error class of the first test file that loaded it in
+ * a Jest worker, so its errors can come from another file's realm and fail `instanceof Error`.
+ * Errors are rethrown as this file's own, as the device's driver gives them.
+ */
+function sqlite<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    const message =
+      error && typeof error === 'object' && 'message' in error
+        ? String(error.message)
+        : String(error);
+    const code = error && typeof error === 'object' && 'code' in error ? error.code : undefined;
+    throw Object.assign(new Error(message), code === undefined ? {} : { code });
+  }
+}
+
 function runResult(info: Database.RunResult): SqlRunResult {
   return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
 }
@@ -54,26 +72,26 @@ export class NodeSqlite implements Sqlite {
     const connection: SqlConnection = {
       async execAsync(sql) {
         check(sql);
-        db.exec(sql);
+        sqlite(() => db.exec(sql));
       },
       async runAsync(sql, params) {
         check(sql);
-        return runResult(db.prepare(sql).run(...bind(sql, params)));
+        return runResult(sqlite(() => db.prepare(sql).run(...bind(sql, params))));
       },
       async getAllAsync<T>(sql: string, params?: SqlParams) {
         check(sql);
-        return db.prepare(sql).all(...bind(sql, params)) as T[];
+        return sqlite(() => db.prepare(sql).all(...bind(sql, params))) as T[];
       },
       async getFirstAsync<T>(sql: string, params?: SqlParams) {
         check(sql);
-        return (db.prepare(sql).get(...bind(sql, params)) as T | undefined) ?? null;
+        return (sqlite(() => db.prepare(sql).get(...bind(sql, params))) as T | undefined) ?? null;
       },
       async prepareAsync(sql) {
-        const statement = db.prepare(sql);
+        const statement = sqlite(() => db.prepare(sql));
         return {
           async executeAsync(params) {
             check(sql);
-            return runResult(statement.run(...bind(sql, params)));
+            return runResult(sqlite(() => statement.run(...bind(sql, params))));
           },
           async finalizeAsync() {
             // better-sqlite3 frees statements with the connection.
