@@ -6,5 +6,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
   ],
+  // A screen test's first render in a cold worker transforms React Native and the navigation
+  // stack; with every worker busy that alone can pass Jest's 5-second default.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/src/platform/testing/jestSetup.ts'],
 };
