@@ -5,7 +5,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import type { DietProfile } from '../src/core/settings';
+import type { DietProfile } from '../src/core/dietProfile';
 import { filterRecipesByDiet } from '../src/cookbook/dietFilter';
 import { localizeRecipes } from '../src/cookbook/localize';
 import { matchRecipes } from '../src/cookbook/matching';

@@ -10,7 +10,7 @@ import {
   testApiKey,
 } from '../../src/ai/requests';
 import { pointProvidersAt } from '../../src/ai/testServer';
-import type { AiConfig, ProviderId } from '../../src/core/settings';
+import type { AiConfig, ProviderId } from '../../src/core/providers';
 import { installTestPlatform } from '../../src/platform/testing';
 import type { AiStandIn } from './standIn';
 import { DEMO_API_KEY, startAiStandIn } from './start';

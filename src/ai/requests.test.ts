@@ -1,4 +1,4 @@
-import type { AiConfig } from '../core/settings';
+import type { AiConfig } from '../core/providers';
 import { installTestPlatform } from '../platform/testing';
 import { detectIngredients, suggestRecipes, suggestWeekMenu, testApiKey } from './requests';
 import { answerWithText, type ReceivedRequest, withScriptedProviders } from './testServer';

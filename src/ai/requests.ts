@@ -1,6 +1,6 @@
 import type { Language } from '../core/labels';
 import type { Recipe } from '../core/recipe';
-import type { AiConfig } from '../core/settings';
+import type { AiConfig } from '../core/providers';
 import { parseJsonResponse } from './answers';
 import {
   detectIngredientsPrompt,

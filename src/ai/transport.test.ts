@@ -1,4 +1,4 @@
-import type { AiConfig } from '../core/settings';
+import type { AiConfig } from '../core/providers';
 import { http } from '../platform';
 import { installTestPlatform } from '../platform/testing';
 import {

@@ -1,5 +1,5 @@
 import { buildSettings } from '../core/buildSettings';
-import type { AiConfig } from '../core/settings';
+import type { AiConfig } from '../core/providers';
 import { http } from '../platform';
 
 /** The fixed model of each provider, and the short name its error messages carry. */

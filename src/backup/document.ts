@@ -1,5 +1,5 @@
 import type { Recipe, RecipeSource } from '../core/recipe';
-import type { DietProfile } from '../core/settings';
+import type { DietProfile } from '../core/dietProfile';
 import { nowStamp } from '../core/time';
 
 export const BACKUP_APP = 'cuisora';

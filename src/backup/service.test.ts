@@ -10,7 +10,8 @@ import {
   resetDbForTests,
   saveAnalysis,
 } from '../cookbook/database';
-import { getDietProfile, setDietProfile, type DietProfile } from '../core/settings';
+import { getDietProfile, setDietProfile } from '../core/settings';
+import { type DietProfile } from '../core/dietProfile';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { MESSAGE_NOT_CUISORA, MESSAGE_NOT_JSON } from './document';
 import {

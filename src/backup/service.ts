@@ -7,7 +7,8 @@ import {
   type FavoriteRecord,
   type RequestRecord,
 } from '../cookbook/database';
-import { getDietProfile, setDietProfile, type DietProfile } from '../core/settings';
+import { getDietProfile, setDietProfile } from '../core/settings';
+import { type DietProfile } from '../core/dietProfile';
 import { nowStamp } from '../core/time';
 import { secureStore } from '../platform';
 import { buildBackup, daysSince, parseBackup, type ParsedBackup } from './document';

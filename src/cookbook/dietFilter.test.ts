@@ -1,6 +1,6 @@
 import type { Recipe, RecipeIngredient } from '../core/recipe';
-import type { DietProfile } from '../core/settings';
-import { ALLERGY_OPTIONS, DIET_OPTIONS } from '../core/settings';
+import type { DietProfile } from '../core/dietProfile';
+import { ALLERGY_OPTIONS, DIET_OPTIONS } from '../core/dietProfile';
 import { hasIngredient, normalize } from './matching';
 import {
   ALLERGY_TERMS,

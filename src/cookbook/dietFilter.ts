@@ -1,5 +1,5 @@
 import type { Language } from '../core/labels';
-import type { DietProfile } from '../core/settings';
+import type { DietProfile } from '../core/dietProfile';
 import type { Recipe } from '../core/recipe';
 import { hasIngredient } from './matching';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';

@@ -1,7 +1,5 @@
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import {
-  dietProfileToPromptText,
-  EMPTY_DIET_PROFILE,
   getAiConfig,
   getApiKey,
   getDietProfile,
@@ -11,8 +9,8 @@ import {
   setDietProfile,
   setProvider,
   setSetupDone,
-  type DietProfile,
 } from './settings';
+import { dietProfileToPromptText, EMPTY_DIET_PROFILE, type DietProfile } from './dietProfile';
 
 let platform: TestPlatform;
 beforeEach(() => {

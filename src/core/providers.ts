@@ -1,0 +1,33 @@
+// The AI providers the user can choose from; pure, so prompts and transport import no store.
+
+export type ProviderId = 'claude' | 'gemini' | 'openai';
+
+export interface ProviderInfo {
+  label: string;
+  placeholder: string;
+  /** Bare host name of the page where keys are created. */
+  console: string;
+}
+
+export const PROVIDERS: Record<ProviderId, ProviderInfo> = {
+  claude: {
+    label: 'Claude (Anthropic)',
+    placeholder: 'sk-ant-…',
+    console: 'console.anthropic.com',
+  },
+  gemini: { label: 'Gemini (Google)', placeholder: 'AIza…', console: 'aistudio.google.com' },
+  openai: { label: 'ChatGPT (OpenAI)', placeholder: 'sk-…', console: 'platform.openai.com' },
+};
+
+export const PROVIDER_IDS = Object.keys(PROVIDERS) as ProviderId[];
+
+export const DEFAULT_PROVIDER: ProviderId = 'claude';
+
+export function isProviderId(value: unknown): value is ProviderId {
+  return typeof value === 'string' && (PROVIDER_IDS as string[]).includes(value);
+}
+
+export interface AiConfig {
+  provider: ProviderId;
+  apiKey: string | null;
+}
