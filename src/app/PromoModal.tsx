@@ -1,8 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { PrimaryButton, SecondaryButton } from './controls';
+import { AppText, colors, PrimaryButton, radius, SecondaryButton, spacing, tints } from '../ui';
 import { openEmail, openSite, PROMO } from './promo';
-import { colors, radius, spacing } from './theme';
 
 /** The partner's card over the first screen. Its texts are French in both languages. */
 export function PromoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -10,16 +9,24 @@ export function PromoModal({ visible, onClose }: { visible: boolean; onClose: ()
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.badge}>🌿 Publicité</Text>
-          <Text style={styles.title} accessibilityRole="header">
+          <View style={styles.badge}>
+            <AppText variant="small" tone="primary" style={styles.badgeText}>
+              🌿 Publicité
+            </AppText>
+          </View>
+          <AppText variant="title" accessibilityRole="header" style={styles.title}>
             {PROMO.titre}
-          </Text>
-          <Text style={styles.name}>{PROMO.nom}</Text>
-          <Text style={styles.body}>{PROMO.texte}</Text>
+          </AppText>
+          <AppText variant="subheading" tone="primary" style={styles.name}>
+            {PROMO.nom}
+          </AppText>
+          <AppText variant="label" tone="muted" style={styles.body}>
+            {PROMO.texte}
+          </AppText>
           <View style={styles.contact}>
-            <Text style={styles.contactLine}>📞 {PROMO.telephone}</Text>
-            <Text style={styles.contactLine}>✉️ {PROMO.email}</Text>
-            <Text style={styles.contactLine}>📍 {PROMO.adresse}</Text>
+            <AppText variant="label">📞 {PROMO.telephone}</AppText>
+            <AppText variant="label">✉️ {PROMO.email}</AppText>
+            <AppText variant="label">📍 {PROMO.adresse}</AppText>
           </View>
           <PrimaryButton title="🌐 Visiter le site" onPress={() => openSite()} />
           <SecondaryButton
@@ -28,7 +35,9 @@ export function PromoModal({ visible, onClose }: { visible: boolean; onClose: ()
             style={styles.secondGap}
           />
           <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
-            <Text style={styles.closeText}>Fermer</Text>
+            <AppText tone="muted" underline>
+              Fermer
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -39,7 +48,7 @@ export function PromoModal({ visible, onClose }: { visible: boolean; onClose: ()
 const styles = StyleSheet.create({
   layer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: tints.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.md,
@@ -48,24 +57,21 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
     backgroundColor: colors.card,
-    borderRadius: radius.md + 4,
+    borderRadius: radius.lg,
     padding: spacing.lg,
   },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: colors.chipBg,
-    color: colors.primary,
-    fontSize: 12,
-    fontWeight: '600',
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm + 2,
     paddingVertical: spacing.xs,
     marginBottom: spacing.md,
-    overflow: 'hidden',
   },
-  title: { fontSize: 21, fontWeight: '700', color: colors.text, marginBottom: spacing.xs },
-  name: { fontSize: 16, fontWeight: '600', color: colors.primary, marginBottom: spacing.sm },
-  body: { fontSize: 14, lineHeight: 20, color: colors.textMuted, marginBottom: spacing.md },
+  badgeText: { fontWeight: '600' },
+  title: { marginBottom: spacing.xs },
+  name: { marginBottom: spacing.sm },
+  body: { marginBottom: spacing.md },
   contact: {
     backgroundColor: colors.background,
     borderRadius: radius.sm,
@@ -73,8 +79,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginBottom: spacing.md,
   },
-  contactLine: { fontSize: 14, color: colors.text },
   secondGap: { marginTop: spacing.sm },
   close: { alignSelf: 'center', marginTop: spacing.md, padding: spacing.sm },
-  closeText: { color: colors.textMuted, textDecorationLine: 'underline', fontSize: 15 },
 });

@@ -25,23 +25,6 @@ export type RouteName = keyof RootStackParamList;
 /** Props of the screen of route `R`: the navigation handle and the route's parameters. */
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-/** Routes in the order the stack declares them; the first opens at start. */
-export const ROUTE_ORDER: readonly RouteName[] = [
-  'SecureScan',
-  'Home',
-  'Setup',
-  'Tools',
-  'Favorites',
-  'History',
-  'Backup',
-  'Contact',
-  'Ingredients',
-  'Recipes',
-  'RecipeDetail',
-  'WeekMenu',
-  'Settings',
-];
-
 const TITLES: Record<RouteName, readonly [fr: string, en: string]> = {
   SecureScan: ['Velmora · Scan IA', 'Velmora · Scan IA'],
   Home: ['Cuisora 🧑🍳', 'Cuisora 🧑🍳'],

@@ -1,16 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import {
@@ -33,6 +22,19 @@ import {
   type PreparedPhoto,
 } from '../hosted';
 import { alerts } from '../platform';
+import {
+  AppText,
+  DarkButton as Button,
+  DarkCard as Card,
+  DarkDivided,
+  DarkField,
+  DarkFrame,
+  DarkHeading as Heading,
+  DarkPreview,
+  DarkRow,
+  DarkSwitch,
+  darkStyles,
+} from '../ui';
 
 // This screen is French only, whatever the app's language.
 const HEALTH_NOTICE =
@@ -245,19 +247,21 @@ export function SecureScanScreen({ navigation }: Props) {
   const { token, pasted, kind, photo, diabetes, allergies, result, busy, ready } = scan.state;
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Text style={styles.kicker}>VELMORA · PILOTE 1.1</Text>
+    <DarkFrame>
+      <AppText variant="kicker" tone="darkAccent">
+        VELMORA · PILOTE 1.1
+      </AppText>
       <View accessibilityRole="header">
-        <Text style={styles.title}>Une photo.</Text>
-        <Text style={styles.title}>Des idées adaptées.</Text>
+        <AppText variant="display" tone="darkText">
+          Une photo.
+        </AppText>
+        <AppText variant="display" tone="darkText">
+          Des idées adaptées.
+        </AppText>
       </View>
-      <Text style={styles.lead}>
+      <AppText tone="darkMuted">
         Frigo ou carte de restaurant : ingrédients, idées de repas et ce qui manque.
-      </Text>
+      </AppText>
 
       {token ? (
         <Card>
@@ -272,22 +276,20 @@ export function SecureScanScreen({ navigation }: Props) {
       ) : (
         <Card>
           <Heading>Configurez votre accès Velmora</Heading>
-          <Text style={styles.body}>
+          <AppText tone="darkText">
             Importez votre fichier privé d’accès. Ne saisissez jamais votre clé Claude dans cette
             application.
-          </Text>
+          </AppText>
           <Button
             title="Importer le fichier d’accès"
             disabled={!ready || busy}
             onPress={scan.importFile}
           />
-          <TextInput
-            style={styles.input}
+          <DarkField
             value={pasted}
             onChangeText={scan.setPasted}
             accessibilityLabel="Code d’accès Velmora"
             placeholder="Ou collez le code d’accès"
-            placeholderTextColor={scheme.muted}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -305,7 +307,7 @@ export function SecureScanScreen({ navigation }: Props) {
 
       <Card>
         <Heading>1. Choisissez votre photo</Heading>
-        <View style={styles.row}>
+        <DarkRow>
           {KINDS.map((k) => (
             <Button
               key={k.kind}
@@ -314,10 +316,10 @@ export function SecureScanScreen({ navigation }: Props) {
               selected={k.kind === kind}
               disabled={busy}
               onPress={() => scan.chooseKind(k.kind)}
-              style={styles.rowButton}
+              style={darkStyles.rowItem}
             />
           ))}
-        </View>
+        </DarkRow>
         <Button
           title="Prendre une photo"
           disabled={busy || !ready}
@@ -329,41 +331,30 @@ export function SecureScanScreen({ navigation }: Props) {
           disabled={busy || !ready}
           onPress={() => scan.takePhoto(false)}
         />
-        {photo && (
-          <Image
-            source={{ uri: photo.uri }}
-            style={styles.preview}
-            resizeMode="contain"
-            accessibilityLabel="Photo choisie pour l’analyse"
-          />
-        )}
+        {photo && <DarkPreview uri={photo.uri} accessibilityLabel="Photo choisie pour l’analyse" />}
       </Card>
 
       <Card>
         <Heading>2. Vos indications (facultatif)</Heading>
-        <View style={styles.switchRow}>
-          <Text style={[styles.body, styles.switchLabel]}>Prendre en compte le diabète</Text>
-          <Switch
-            value={diabetes}
-            onValueChange={scan.setDiabetes}
-            disabled={busy}
-            accessibilityLabel="Diabète déclaré"
-            trackColor={{ false: scheme.border, true: scheme.accent }}
-            thumbColor={scheme.text}
-          />
-        </View>
-        <TextInput
-          style={[styles.input, styles.multiline]}
+        <DarkSwitch
+          label="Prendre en compte le diabète"
+          value={diabetes}
+          onValueChange={scan.setDiabetes}
+          disabled={busy}
+          accessibilityLabel="Diabète déclaré"
+        />
+        <DarkField
           value={allergies}
           onChangeText={scan.setAllergies}
           accessibilityLabel="Allergies et intolérances"
           placeholder="Allergies / intolérances : lait, arachides…"
-          placeholderTextColor={scheme.muted}
           maxLength={MAX_ALLERGIES_LENGTH}
           multiline
           editable={!busy}
         />
-        <Text style={styles.notice}>{HEALTH_NOTICE}</Text>
+        <AppText variant="caption" tone="darkWarning">
+          {HEALTH_NOTICE}
+        </AppText>
         <Button
           title={busy ? 'En cours…' : 'Analyser'}
           disabled={busy || !photo || !token || !ready}
@@ -379,12 +370,12 @@ export function SecureScanScreen({ navigation }: Props) {
         disabled={busy}
         onPress={() => navigation.navigate('Home')}
       />
-      <Text style={styles.footer}>
+      <AppText variant="small" tone="darkMuted" style={darkStyles.footer}>
         Version de test. Les anciens écrans IA ne sont pas encore migrés ; utilisez cet écran pour
         les analyses sécurisées. Sans connexion Internet, seul le dernier résultat enregistré peut
         être relu.
-      </Text>
-    </ScrollView>
+      </AppText>
+    </DarkFrame>
   );
 }
 
@@ -402,26 +393,31 @@ function ResultCard({
   return (
     <Card>
       <Heading>Votre dernière analyse</Heading>
-      <Text style={styles.note}>{`${kindLabel} · ${localDateTime(view.savedAt)}`}</Text>
+      <AppText
+        variant="caption"
+        tone="darkMuted"
+      >{`${kindLabel} · ${localDateTime(view.savedAt)}`}</AppText>
       <Heading>Éléments repérés</Heading>
-      <Text style={styles.body}>
+      <AppText tone="darkText">
         {view.ingredients.length > 0
           ? view.ingredients.join(', ')
           : 'Aucun élément identifié avec certitude.'}
-      </Text>
+      </AppText>
       {view.menus.map((menu, index) => (
-        <View key={index} style={styles.menu}>
+        <DarkDivided key={index}>
           <Heading>{menu.nom}</Heading>
-          <Text style={styles.body}>
+          <AppText tone="darkText">
             {`À prévoir : ${menu.missing.length > 0 ? menu.missing.join(', ') : 'aucun ingrédient supplémentaire indiqué'}`}
-          </Text>
-          {menu.conseils ? <Text style={styles.body}>{menu.conseils}</Text> : null}
-        </View>
+          </AppText>
+          {menu.conseils ? <AppText tone="darkText">{menu.conseils}</AppText> : null}
+        </DarkDivided>
       ))}
       {view.warnings.map((warning, index) => (
-        <Text key={index} style={styles.warning}>{`• ${warning}`}</Text>
+        <AppText key={index} variant="label" tone="darkWarning">{`• ${warning}`}</AppText>
       ))}
-      <Text style={styles.note}>{view.disclaimer ?? HEALTH_NOTICE}</Text>
+      <AppText variant="caption" tone="darkMuted">
+        {view.disclaimer ?? HEALTH_NOTICE}
+      </AppText>
       <Button
         title="Effacer le résultat local"
         look="secondary"
@@ -431,122 +427,3 @@ function ResultCard({
     </Card>
   );
 }
-
-function Card({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
-}
-
-function Heading({ children }: { children: ReactNode }) {
-  return (
-    <Text accessibilityRole="header" style={styles.heading}>
-      {children}
-    </Text>
-  );
-}
-
-/** The screen's own button: primary (filled) or secondary (outlined), dimmed when disabled. */
-function Button({
-  title,
-  onPress,
-  look = 'primary',
-  disabled = false,
-  selected,
-  style,
-}: {
-  title: string;
-  onPress: () => void;
-  look?: 'primary' | 'secondary';
-  disabled?: boolean;
-  selected?: boolean;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        look === 'primary' ? styles.buttonPrimary : styles.buttonSecondary,
-        pressed && !disabled && styles.pressed,
-        disabled && styles.disabled,
-        style,
-      ]}
-    >
-      <Text style={[styles.buttonText, look === 'primary' ? styles.onPrimary : styles.onSecondary]}>
-        {title}
-      </Text>
-    </Pressable>
-  );
-}
-
-/** The hosted scan's own dark scheme. */
-const scheme = {
-  background: '#0E1511',
-  card: '#17211B',
-  border: '#2C3B32',
-  text: '#EEF3EE',
-  muted: '#A3B2A8',
-  accent: '#7DD38F',
-  onAccent: '#0E1511',
-  warning: '#F2C27B',
-} as const;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: scheme.background },
-  content: { padding: 16, paddingBottom: 40, gap: 12 },
-  kicker: { color: scheme.accent, fontSize: 12, fontWeight: '700', letterSpacing: 2 },
-  title: { color: scheme.text, fontSize: 30, fontWeight: '800', lineHeight: 36 },
-  lead: { color: scheme.muted, fontSize: 15, lineHeight: 21 },
-  card: {
-    backgroundColor: scheme.card,
-    borderColor: scheme.border,
-    borderWidth: 1,
-    borderRadius: 14,
-    padding: 16,
-    gap: 10,
-  },
-  heading: { color: scheme.text, fontSize: 17, fontWeight: '700' },
-  body: { color: scheme.text, fontSize: 15, lineHeight: 21 },
-  note: { color: scheme.muted, fontSize: 13, lineHeight: 18 },
-  notice: { color: scheme.warning, fontSize: 13, lineHeight: 18 },
-  warning: { color: scheme.warning, fontSize: 14, lineHeight: 20 },
-  footer: { color: scheme.muted, fontSize: 12, lineHeight: 17, marginTop: 8 },
-  input: {
-    color: scheme.text,
-    backgroundColor: scheme.background,
-    borderColor: scheme.border,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
-  multiline: { minHeight: 80, textAlignVertical: 'top' },
-  row: { flexDirection: 'row', gap: 8 },
-  rowButton: { flex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchLabel: { flex: 1 },
-  preview: { width: '100%', height: 220, backgroundColor: scheme.background, borderRadius: 10 },
-  menu: {
-    borderTopColor: scheme.border,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: 10,
-    gap: 4,
-  },
-  button: {
-    borderRadius: 12,
-    paddingVertical: 13,
-    paddingHorizontal: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonPrimary: { backgroundColor: scheme.accent },
-  buttonSecondary: { backgroundColor: 'transparent', borderColor: scheme.border, borderWidth: 1 },
-  pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.45 },
-  buttonText: { fontSize: 15, fontWeight: '700', textAlign: 'center' },
-  onPrimary: { color: scheme.onAccent },
-  onSecondary: { color: scheme.text },
-});

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, radius, spacing, tints } from './theme';
+import { colors, radius, spacing, tints, typeScale } from './theme';
 
 export function Card({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
     marginBottom: spacing.sm,
   },
-  chipText: { color: colors.text, fontSize: 14 },
-  chipRemove: { color: colors.textMuted, fontSize: 13, marginLeft: 2 },
+  chipText: { color: colors.text, ...typeScale.label },
+  chipRemove: { color: colors.textMuted, ...typeScale.caption, marginLeft: 2 },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -158,8 +158,13 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: colors.primary },
   secondary: { backgroundColor: colors.card, borderColor: colors.border, borderWidth: 1 },
-  primaryText: { color: tints.onPrimary, fontWeight: '700', fontSize: 16, textAlign: 'center' },
-  secondaryText: { color: colors.primary, fontWeight: '600', fontSize: 16, textAlign: 'center' },
+  primaryText: {
+    color: tints.onPrimary,
+    ...typeScale.subheading,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  secondaryText: { color: colors.primary, ...typeScale.subheading, textAlign: 'center' },
   pressed: { opacity: 0.8 },
   inactive: { opacity: 0.5 },
   selectable: {
@@ -173,6 +178,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   selectableOn: { backgroundColor: colors.primary, borderColor: colors.primary },
-  selectableText: { color: colors.text, fontSize: 14 },
+  selectableText: { color: colors.text, ...typeScale.label },
   selectableTextOn: { color: tints.onPrimary, fontWeight: '700' },
 });

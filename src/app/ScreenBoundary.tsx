@@ -1,0 +1,69 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { View, StyleSheet } from 'react-native';
+
+import { tr, type Language } from '../core/labels';
+import { log } from '../platform';
+import { AppText, colors, PrimaryButton, spacing } from '../ui';
+
+interface Props {
+  children: ReactNode;
+  language: Language;
+  /** Leaves the broken screen for the home screen. */
+  onHome: () => void;
+}
+
+/**
+ * Around every screen of the stack: a screen that throws while drawing shows a way out
+ * instead of a blank page, and the error goes to the debug log.
+ */
+export class ScreenBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    log.warn('Écran interrompu :', error?.message ?? String(error), info.componentStack ?? '');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const { language } = this.props;
+    return (
+      <View style={styles.box}>
+        <AppText variant="title" center accessibilityRole="header">
+          {tr(
+            language,
+            'Oups, cet écran a rencontré un problème.',
+            'Oops, this screen ran into a problem.',
+          )}
+        </AppText>
+        <AppText tone="muted" center>
+          {tr(
+            language,
+            'Vos données sont intactes. Revenez à l’accueil pour continuer.',
+            'Your data is safe. Go back to the home screen to carry on.',
+          )}
+        </AppText>
+        <PrimaryButton
+          title={tr(language, 'Retour à l’accueil', 'Back to home')}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onHome();
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+    backgroundColor: colors.background,
+  },
+});

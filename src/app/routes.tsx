@@ -1,0 +1,74 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { Language } from '../core/labels';
+import { BackupScreen } from '../screens/BackupScreen';
+import { ContactScreen } from '../screens/ContactScreen';
+import { FavoritesScreen } from '../screens/FavoritesScreen';
+import { HistoryScreen } from '../screens/HistoryScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { IngredientsScreen } from '../screens/IngredientsScreen';
+import { RecipeDetailScreen } from '../screens/RecipeDetailScreen';
+import { RecipesScreen } from '../screens/RecipesScreen';
+import { SecureScanScreen } from '../screens/SecureScanScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { SetupScreen } from '../screens/SetupScreen';
+import { ToolsScreen } from '../screens/ToolsScreen';
+import { WeekMenuScreen } from '../screens/WeekMenuScreen';
+import { HeaderButton } from '../ui';
+import {
+  routeTitle,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from './navigation';
+
+type RouteOptions<R extends RouteName> = (
+  props: ScreenProps<R>,
+  language: Language,
+) => NativeStackNavigationOptions;
+
+export interface RouteEntry<R extends RouteName = RouteName> {
+  name: R;
+  component: ComponentType<ScreenProps<R>>;
+  /** Header extras beyond the title, which every route takes from its name. */
+  options?: RouteOptions<R>;
+}
+
+function route<R extends RouteName>(
+  name: R,
+  component: ComponentType<ScreenProps<R>>,
+  options?: RouteOptions<R>,
+): RouteEntry {
+  return { name, component, options } as unknown as RouteEntry;
+}
+
+/** The stack's routes, in the order they are declared; the first opens at start. */
+export const ROUTES: readonly RouteEntry[] = [
+  route('SecureScan', SecureScanScreen),
+  route('Home', HomeScreen, ({ navigation }, language) => ({
+    headerRight: () => (
+      <HeaderButton
+        symbol="🧰"
+        label={routeTitle('Tools', language)}
+        onPress={() => navigation.navigate('Tools')}
+      />
+    ),
+  })),
+  route('Setup', SetupScreen, ({ route: { params } }) => {
+    const back = params?.fromTools === true;
+    return { headerBackVisible: back, gestureEnabled: back };
+  }),
+  route('Tools', ToolsScreen),
+  route('Favorites', FavoritesScreen),
+  route('History', HistoryScreen),
+  route('Backup', BackupScreen),
+  route('Contact', ContactScreen),
+  route('Ingredients', IngredientsScreen),
+  route('Recipes', RecipesScreen),
+  route('RecipeDetail', RecipeDetailScreen),
+  route('WeekMenu', WeekMenuScreen),
+  route('Settings', SettingsScreen),
+];
+
+export type { RootStackParamList };

@@ -1,0 +1,7 @@
+// The kit below the screens: theme tokens, the type scale, controls and shared screen pieces.
+export * from './theme';
+export * from './text';
+export * from './controls';
+export * from './frame';
+export * from './dark';
+export * from './hooks';
