@@ -1,0 +1,73 @@
+import { logRequest } from '../cookbook/database';
+import { filterRecipesByDiet } from '../cookbook/dietFilter';
+import { shoppingListToText, type ShoppingItem } from '../cookbook/shoppingList';
+import { dietProfileToPromptText } from '../core/dietProfile';
+import { tr, type Language } from '../core/labels';
+import type { Recipe, RecipeIngredient } from '../core/recipe';
+import { getAiConfig, getDietProfile } from '../core/settings';
+import { share, type ShareOutcome } from '../platform';
+import { withIngredientEntries } from './answers';
+import { suggestWeekMenu } from './requests';
+
+/** A week menu is always seven dinners. */
+export const WEEK_MENU_DAYS = 7;
+
+export type MenuDay = Recipe & { ingredients: RecipeIngredient[] };
+
+export type WeekMenuOutcome =
+  /** The days the profile allows, in order, with their advice; `removed` counts the others. */
+  | { kind: 'menu'; days: MenuDay[]; removed: number }
+  /** No API key is stored: nothing was logged and nothing sent. */
+  | { kind: 'noKey' }
+  /** A step failed; `message` is the failure's own text, absent when it carried none. */
+  | { kind: 'failed'; message?: string };
+
+/**
+ * One generation of the week menu: reads the AI settings and the profile, logs a "menu"
+ * request (not waited for, its failure ignored), asks the AI for seven dinners, gives each
+ * day its ingredient entries and drops the days that break the profile.
+ */
+export async function generateWeekMenu(
+  ingredients: readonly string[],
+  language: Language,
+): Promise<WeekMenuOutcome> {
+  try {
+    const config = await getAiConfig();
+    if (!config.apiKey || config.apiKey.trim() === '') return { kind: 'noKey' };
+    const profile = await getDietProfile();
+    logRequest('menu', undefined, ingredients).catch(() => undefined);
+    const answer = await suggestWeekMenu(
+      config,
+      ingredients,
+      dietProfileToPromptText(profile),
+      WEEK_MENU_DAYS,
+      language,
+    );
+    const completed = answer.map((day) => withIngredientEntries(day));
+    const { allowed, excluded } = filterRecipesByDiet(completed, profile, {
+      lenient: true,
+      language,
+    });
+    return { kind: 'menu', days: allowed, removed: excluded.length };
+  } catch (error) {
+    return { kind: 'failed', message: messageOf(error) };
+  }
+}
+
+function messageOf(error: unknown): string | undefined {
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return undefined;
+}
+
+export function shoppingListTitle(language: Language): string {
+  return tr(language, '🛒 Courses de la semaine', '🛒 Weekly shopping list');
+}
+
+/** Hands the shopping list to the share sheet as one text under the week's title. */
+export function shareList(
+  items: readonly ShoppingItem[],
+  language: Language,
+): Promise<ShareOutcome> {
+  return share.shareText(shoppingListToText(items, shoppingListTitle(language)));
+}
