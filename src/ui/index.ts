@@ -5,3 +5,4 @@ export * from './controls';
 export * from './frame';
 export * from './dark';
 export * from './hooks';
+export * from './recipeCard';
