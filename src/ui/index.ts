@@ -6,3 +6,4 @@ export * from './frame';
 export * from './dark';
 export * from './hooks';
 export * from './recipeCard';
+export * from './fieldLabel';
