@@ -1,0 +1,426 @@
+import type { AiStandIn } from '../../dev/ai/standIn';
+import { DEMO_API_KEY, startAiStandIn } from '../../dev/ai/start';
+import { getAnalyses, resetDbForTests } from '../cookbook/database';
+import type { Language } from '../core/labels';
+import { API_KEY_KEY } from '../core/settings';
+import type { PickedImage, PickResult } from '../platform';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import {
+  addReturnedImages,
+  alertPermissionBlocked,
+  analyze,
+  appendPhotos,
+  guardPhotoLimit,
+  pickerOptions,
+  pickFromLibrary,
+  removePhotoAt,
+  takePhoto,
+  type FridgePhoto,
+} from './fridgePhotos';
+import { answerWithText, pointProvidersAt, startScriptedServer } from './testServer';
+
+const JPEG_A = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]).toString('base64');
+const JPEG_B = Buffer.from([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43, 0x00, 0xff, 0xd9]).toString(
+  'base64',
+);
+
+const photo = (n: number): FridgePhoto => ({
+  uri: `file:///photos/${n}.jpg`,
+  base64: JPEG_A,
+  mimeType: 'image/jpeg',
+});
+const held = (count: number) => Array.from({ length: count }, (_, i) => photo(i + 1));
+const image = (name: string, extra: Partial<PickedImage> = {}): PickedImage => ({
+  uri: `file:///picked/${name}.jpg`,
+  width: 640,
+  height: 480,
+  base64: JPEG_B,
+  mimeType: 'image/jpeg',
+  ...extra,
+});
+const picked = (...assets: PickedImage[]): PickResult => ({ canceled: false, assets });
+
+let standIn: AiStandIn;
+let restoreUrls: () => void;
+let releaseSlow: (() => void)[] = [];
+let platform: TestPlatform;
+
+beforeAll(async () => {
+  standIn = await startAiStandIn({
+    sleep: () => new Promise<void>((resolve) => releaseSlow.push(resolve)),
+  });
+  restoreUrls = pointProvidersAt(standIn.url);
+});
+afterAll(async () => {
+  releaseSlow.forEach((release) => release());
+  restoreUrls();
+  await standIn.close();
+});
+beforeEach(async () => {
+  platform = installTestPlatform();
+  await resetDbForTests();
+  standIn.received.length = 0;
+  releaseSlow = [];
+});
+
+const alertTexts = () => platform.alerts.shown.map((a) => [a.title, a.message]);
+
+describe('picker options and the list', () => {
+  test.each([
+    [0, 5],
+    [3, 2],
+    [4, 1],
+    [5, 1],
+    [7, 1],
+  ])('the gallery with %i held takes at most %i images', (count, limit) => {
+    expect(pickerOptions(count, true)).toEqual({
+      quality: 0.5,
+      base64: true,
+      selectionLimit: limit,
+    });
+  });
+
+  test('the camera asks for one image, with base64 at quality 0.5', () => {
+    expect(pickerOptions(2, false)).toEqual({ quality: 0.5, base64: true });
+  });
+
+  test('appending never goes past five; removing takes the one at its position', () => {
+    expect(appendPhotos(held(4), [photo(8), photo(9)]).map((p) => p.uri)).toEqual([
+      ...held(4).map((p) => p.uri),
+      photo(8).uri,
+    ]);
+    const same = [photo(1), photo(1), photo(2)];
+    expect(removePhotoAt(same, 1)).toEqual([photo(1), photo(2)]);
+  });
+});
+
+describe('the limit guard', () => {
+  test.each<[Language, string, string]>([
+    [
+      'fr',
+      'Limite atteinte',
+      'Vous pouvez analyser au maximum 5 photos à la fois. Supprimez-en une pour en ajouter une nouvelle.',
+    ],
+    [
+      'en',
+      'Limit reached',
+      'You can analyze up to 5 photos at a time. Remove one to add a new one.',
+    ],
+  ])('at five photos it stops the action with the limit alert (%s)', (language, title, message) => {
+    expect(guardPhotoLimit(held(4), language)).toBe(false);
+    expect(platform.alerts.shown).toHaveLength(0);
+    expect(guardPhotoLimit(held(5), language)).toBe(true);
+    expect(alertTexts()).toEqual([[title, message]]);
+  });
+
+  test.each([
+    ['takePhoto', takePhoto],
+    ['pickFromLibrary', pickFromLibrary],
+  ])('%s with five held shows the limit alert and opens nothing', async (_, pick) => {
+    platform.imagePicker.answers.push(picked(image('x')));
+    await expect(pick(held(5), 'fr')).resolves.toEqual([]);
+    expect(alertTexts()).toEqual([[`Limite atteinte`, expect.any(String)]]);
+    expect(platform.imagePicker.permissionRequests).toEqual([]);
+    expect(platform.imagePicker.calls).toEqual([]);
+  });
+});
+
+describe('the camera', () => {
+  test('granted: opens the camera and gives back the photo, mime type filled in', async () => {
+    platform.imagePicker.answers.push(picked(image('a', { mimeType: null })));
+    await expect(takePhoto(held(1), 'fr')).resolves.toEqual([
+      { uri: 'file:///picked/a.jpg', base64: JPEG_B, mimeType: 'image/jpeg' },
+    ]);
+    expect(platform.imagePicker.permissionRequests).toEqual(['camera']);
+    expect(platform.imagePicker.calls).toEqual([
+      { source: 'camera', options: { quality: 0.5, base64: true } },
+    ]);
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+
+  test('cancelled: nothing added, nothing said', async () => {
+    await expect(takePhoto([], 'fr')).resolves.toEqual([]);
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+
+  test.each<[Language, string, string]>([
+    [
+      'fr',
+      'Permission requise',
+      "Autorisez l'accès à l'appareil photo pour photographier votre frigo.",
+    ],
+    ['en', 'Permission required', 'Allow camera access to photograph your fridge.'],
+  ])('refused: the camera permission alert (%s)', async (language, title, message) => {
+    platform.imagePicker.cameraPermission = { granted: false, canAskAgain: true };
+    await expect(takePhoto([], language)).resolves.toEqual([]);
+    expect(alertTexts()).toEqual([[title, message]]);
+    expect(platform.imagePicker.calls).toEqual([]);
+  });
+
+  test.each<[string, Error, Language, string, string]>([
+    [
+      'its own message',
+      new Error('Caméra occupée'),
+      'fr',
+      'Appareil photo indisponible',
+      'Caméra occupée',
+    ],
+    [
+      'the fallback text',
+      new Error(''),
+      'fr',
+      'Appareil photo indisponible',
+      "Impossible d'ouvrir l'appareil photo sur cet appareil.",
+    ],
+    [
+      'the fallback text',
+      new Error(''),
+      'en',
+      'Camera unavailable',
+      'Unable to open the camera on this device.',
+    ],
+  ])('a failure shows %s', async (_, error, language, title, message) => {
+    platform.imagePicker.answers.push(() => Promise.reject(error));
+    await expect(takePhoto([], language)).resolves.toEqual([]);
+    expect(alertTexts()).toEqual([[title, message]]);
+  });
+});
+
+describe('the gallery', () => {
+  test.each([
+    [34, []],
+    [33, []],
+    [32, ['library']],
+    ['unknown', ['library']],
+  ])('at API level %p the permission asked is %p', async (level, asked) => {
+    platform.device.version = level;
+    platform.imagePicker.answers.push(picked(image('a')));
+    await expect(pickFromLibrary([], 'fr')).resolves.toHaveLength(1);
+    expect(platform.imagePicker.permissionRequests).toEqual(asked);
+  });
+
+  test('with three held the gallery allows two, and gives back both images in order', async () => {
+    platform.imagePicker.answers.push(picked(image('a'), image('b')));
+    const added = await pickFromLibrary(held(3), 'fr');
+    expect(platform.imagePicker.calls[0]).toEqual({
+      source: 'library',
+      options: { quality: 0.5, base64: true, selectionLimit: 2 },
+    });
+    expect(added.map((p) => p.uri)).toEqual(['file:///picked/a.jpg', 'file:///picked/b.jpg']);
+  });
+
+  test.each<[Language, string]>([
+    ['fr', "Autorisez l'accès à vos photos pour choisir une image de la galerie."],
+    ['en', 'Allow access to your photos to choose an image from the gallery.'],
+  ])(
+    'below level 33 a refusal shows the gallery permission alert (%s)',
+    async (language, message) => {
+      platform.device.version = 30;
+      platform.imagePicker.libraryPermission = { granted: false, canAskAgain: true };
+      await pickFromLibrary([], language);
+      expect(platform.alerts.last?.message).toBe(message);
+      expect(platform.imagePicker.calls).toEqual([]);
+    },
+  );
+
+  test.each<[Language, string, string]>([
+    ['fr', 'Galerie indisponible', "Impossible d'ouvrir la galerie sur cet appareil."],
+    ['en', 'Gallery unavailable', 'Unable to open the gallery on this device.'],
+  ])('a failure without a message shows the fallback (%s)', async (language, title, message) => {
+    platform.imagePicker.answers.push(() => Promise.reject(new Error('  ')));
+    await pickFromLibrary([], language);
+    expect(alertTexts()).toEqual([[title, message]]);
+  });
+});
+
+describe('a permission refused for good', () => {
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'camera',
+      () => takePhoto([], 'fr'),
+      "L'accès à l'appareil photo a été refusé. Ouvrez les réglages de l'application pour l'autoriser.",
+    ],
+    [
+      'gallery',
+      () => pickFromLibrary([], 'fr'),
+      "L'accès à la galerie photos a été refusé. Ouvrez les réglages de l'application pour l'autoriser.",
+    ],
+  ])('%s: the alert names it and its button opens the settings', async (_, pick, message) => {
+    platform.device.version = 29;
+    platform.imagePicker.cameraPermission = { granted: false, canAskAgain: false };
+    platform.imagePicker.libraryPermission = { granted: false, canAskAgain: false };
+    await pick();
+    expect(alertTexts()).toEqual([['Permission requise', message]]);
+    expect(platform.alerts.last?.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Annuler', 'cancel'],
+      ['Ouvrir les réglages', undefined],
+    ]);
+    platform.alerts.press('Annuler');
+    expect(platform.linking.settingsOpened).toBe(0);
+    platform.alerts.press('Ouvrir les réglages');
+    expect(platform.linking.settingsOpened).toBe(1);
+  });
+
+  test('in English, with the names given; a settings page that cannot open is only logged', async () => {
+    platform.linking.error = new Error('no settings');
+    alertPermissionBlocked('en', 'la galerie photos', 'the photo gallery');
+    expect(alertTexts()).toEqual([
+      [
+        'Permission required',
+        'Access to the photo gallery was denied. Open the app settings to allow it.',
+      ],
+    ]);
+    expect(platform.alerts.last?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Open settings']);
+    platform.alerts.press('Open settings');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(platform.log.lines).toEqual(['Réglages inaccessibles : no settings']);
+  });
+});
+
+describe('adding returned images', () => {
+  test('an image without base64 is read from its file', async () => {
+    const uri = platform.files.putCacheFile('shelf.jpg', Buffer.from(JPEG_A, 'base64'));
+    const added = await addReturnedImages(
+      [],
+      [image('x', { uri, base64: null, mimeType: 'image/png' })],
+      'fr',
+    );
+    expect(added).toEqual([{ uri, base64: JPEG_A, mimeType: 'image/png' }]);
+  });
+
+  test('a batch of which nothing loads gives one alert, and each failed read a log line', async () => {
+    const missing = (n: number) =>
+      image(`missing${n}`, { base64: undefined, uri: `file:///nowhere/${n}.jpg` });
+    const added = await addReturnedImages(
+      [],
+      [missing(1), missing(2), image('', { uri: '' })],
+      'en',
+    );
+    expect(added).toEqual([]);
+    expect(alertTexts()).toEqual([
+      ['Photo not loaded', 'The photo could not be read. Try again or choose another image.'],
+    ]);
+    expect(platform.log.lines).toHaveLength(2);
+    for (const line of platform.log.lines) expect(line).toMatch(/^Lecture base64 impossible : .+/);
+  });
+
+  test('a batch of two with one readable adds that one and says nothing', async () => {
+    const added = await addReturnedImages(
+      held(2),
+      [image('unreadable', { base64: '', uri: 'file:///nowhere/x.jpg' }), image('good')],
+      'fr',
+    );
+    expect(added.map((p) => p.uri)).toEqual(['file:///picked/good.jpg']);
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+
+  test('an empty batch is a batch of which nothing loaded', async () => {
+    await addReturnedImages([], [], 'fr');
+    expect(alertTexts()).toEqual([
+      [
+        'Photo non chargée',
+        "La photo n'a pas pu être lue. Réessayez ou choisissez une autre image.",
+      ],
+    ]);
+  });
+
+  test('images past the fifth are left out without a word', async () => {
+    const added = await addReturnedImages(held(4), [image('a'), image('b'), image('c')], 'fr');
+    expect(added.map((p) => p.uri)).toEqual(['file:///picked/a.jpg']);
+    // Left out, but loaded: no alert either when the list is already full.
+    await expect(addReturnedImages(held(5), [image('d')], 'fr')).resolves.toEqual([]);
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+});
+
+describe('analyze', () => {
+  const handlers = () => ({ onSetUp: jest.fn(), onBusy: jest.fn() });
+  const twoPhotos = [
+    { uri: 'file:///a.jpg', base64: JPEG_A, mimeType: 'image/jpeg' },
+    { uri: 'file:///b.jpg', base64: JPEG_B, mimeType: 'image/jpeg' },
+  ];
+
+  test.each<[Language, string, string, string, string]>([
+    [
+      'fr',
+      'Clé API manquante',
+      "Ajoutez votre clé API pour activer l'analyse des photos.",
+      'Annuler',
+      'Configurer',
+    ],
+    ['en', 'API key missing', 'Add your API key to enable photo analysis.', 'Cancel', 'Set up'],
+  ])(
+    'no key: the missing-key alert, nothing sent, never busy (%s)',
+    async (language, title, message, cancel, setUp) => {
+      const h = handlers();
+      await expect(analyze(twoPhotos, language, h)).resolves.toBeNull();
+      expect(alertTexts()).toEqual([[title, message]]);
+      expect(platform.alerts.last?.buttons.map((b) => [b.text, b.style])).toEqual([
+        [cancel, 'cancel'],
+        [setUp, undefined],
+      ]);
+      expect(standIn.received).toHaveLength(0);
+      expect(h.onBusy).not.toHaveBeenCalled();
+      platform.alerts.press(setUp);
+      expect(h.onSetUp).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('the detected list is stored as it came and given back; a second analysis stores a second row', async () => {
+    platform.secureStore.values.set(API_KEY_KEY, DEMO_API_KEY);
+    const h = handlers();
+    const first = await analyze(twoPhotos, 'fr', h);
+    expect(first!.length).toBeGreaterThan(3);
+    expect(h.onBusy.mock.calls).toEqual([[true], [false]]);
+    expect(standIn.received[0]).toMatchObject({
+      kind: 'ingredients',
+      photos: [{ data: JPEG_A }, { data: JPEG_B }],
+    });
+    expect((await getAnalyses()).map((a) => a.ingredients)).toEqual([first]);
+
+    const second = await analyze(twoPhotos.slice(1), 'fr', h);
+    expect((await getAnalyses()).map((a) => a.ingredients)).toEqual([second, first]);
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+
+  test('a failure shows its own message and stores nothing', async () => {
+    platform.secureStore.values.set(API_KEY_KEY, 'bad-key-123');
+    const h = handlers();
+    await expect(analyze(twoPhotos, 'en', h)).resolves.toBeNull();
+    expect(platform.alerts.last?.title).toBe('Analysis error');
+    expect(platform.alerts.last?.message).toBe('Clé API Claude invalide ou non autorisée.');
+    expect(h.onBusy.mock.calls).toEqual([[true], [false]]);
+    expect(await getAnalyses()).toEqual([]);
+  });
+
+  test('a store that cannot be read ends in the failure alert with the fallback text', async () => {
+    platform.secureStore.fail('get', new Error(''));
+    await analyze(twoPhotos, 'fr', handlers());
+    expect(alertTexts()).toEqual([
+      [
+        "Erreur d'analyse",
+        "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
+      ],
+    ]);
+  });
+
+  test('nothing detected: its alert, nothing stored', async () => {
+    const server = await startScriptedServer();
+    const restore = pointProvidersAt(server.url);
+    try {
+      server.reply({ body: answerWithText('claude', '{"ingredients": []}') });
+      platform.secureStore.values.set(API_KEY_KEY, 'sk-ant-test');
+      await expect(analyze(twoPhotos, 'en', handlers())).resolves.toBeNull();
+      expect(alertTexts()).toEqual([
+        [
+          'No ingredient detected',
+          'No identifiable food in these photos. Try better lighting or move closer.',
+        ],
+      ]);
+      expect(await getAnalyses()).toEqual([]);
+    } finally {
+      restore();
+      await server.close();
+    }
+  });
+});

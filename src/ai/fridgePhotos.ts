@@ -1,0 +1,324 @@
+import { saveAnalysis } from '../cookbook/database';
+import { tr, type Language } from '../core/labels';
+import { getAiConfig } from '../core/settings';
+import {
+  alerts,
+  device,
+  files,
+  imagePicker,
+  linking,
+  log,
+  type PermissionAnswer,
+  type PickedImage,
+  type PickOptions,
+  type PickResult,
+} from '../platform';
+import { detectIngredients } from './requests';
+
+/** One photo of the fridge as the home screen holds it and the ingredient request reads it. */
+export interface FridgePhoto {
+  uri: string;
+  /** Standard base64 of the whole file, without a data-URL prefix. */
+  base64: string;
+  mimeType: string;
+}
+
+export const PHOTO_LIMIT = 5;
+export const PICKER_QUALITY = 0.5;
+export const DEFAULT_PHOTO_MIME_TYPE = 'image/jpeg';
+/** From this Android API level the system's photo picker needs no permission. */
+export const PICKER_WITHOUT_PERMISSION_LEVEL = 33;
+export const BASE64_READ_WARNING = 'Lecture base64 impossible :';
+
+/** The picker options: the gallery may take several images, as many as the list has room for. */
+export function pickerOptions(held: number, gallery: boolean): PickOptions {
+  const options: PickOptions = { quality: PICKER_QUALITY, base64: true };
+  if (gallery) options.selectionLimit = Math.max(1, PHOTO_LIMIT - held);
+  return options;
+}
+
+/** The list with `added` appended, never longer than the limit. */
+export function appendPhotos(
+  held: readonly FridgePhoto[],
+  added: readonly FridgePhoto[],
+): FridgePhoto[] {
+  return [...held, ...added].slice(0, Math.max(held.length, PHOTO_LIMIT));
+}
+
+export function removePhotoAt(held: readonly FridgePhoto[], index: number): FridgePhoto[] {
+  return held.filter((_, i) => i !== index);
+}
+
+/** True when the list is full: the limit alert is shown and the action must stop. */
+export function guardPhotoLimit(held: readonly FridgePhoto[], language: Language): boolean {
+  if (held.length < PHOTO_LIMIT) return false;
+  alerts.show(
+    tr(language, 'Limite atteinte', 'Limit reached'),
+    tr(
+      language,
+      `Vous pouvez analyser au maximum ${PHOTO_LIMIT} photos à la fois. Supprimez-en une pour en ajouter une nouvelle.`,
+      `You can analyze up to ${PHOTO_LIMIT} photos at a time. Remove one to add a new one.`,
+    ),
+  );
+  return true;
+}
+
+/** The alert for a permission the system will no longer ask for, with a way to the settings. */
+export function alertPermissionBlocked(language: Language, whatFr: string, whatEn: string): void {
+  alerts.show(
+    tr(language, 'Permission requise', 'Permission required'),
+    tr(
+      language,
+      `L'accès à ${whatFr} a été refusé. Ouvrez les réglages de l'application pour l'autoriser.`,
+      `Access to ${whatEn} was denied. Open the app settings to allow it.`,
+    ),
+    [
+      { text: tr(language, 'Annuler', 'Cancel'), style: 'cancel' },
+      {
+        text: tr(language, 'Ouvrir les réglages', 'Open settings'),
+        onPress: () => {
+          linking.openAppSettings().catch((error: unknown) => {
+            log.warn('Réglages inaccessibles :', error);
+          });
+        },
+      },
+    ],
+  );
+}
+
+/** The failure's own message, when it carries one. */
+function messageOf(error: unknown): string | null {
+  const message =
+    typeof error === 'string'
+      ? error
+      : typeof error === 'object' && error !== null && 'message' in error
+        ? (error as { message: unknown }).message
+        : null;
+  return typeof message === 'string' && message.trim() !== '' ? message : null;
+}
+
+async function loadImage(image: PickedImage): Promise<FridgePhoto | null> {
+  const uri: unknown = image?.uri;
+  if (typeof uri !== 'string' || uri === '') return null;
+  let base64 = typeof image.base64 === 'string' ? image.base64 : '';
+  if (base64 === '') {
+    try {
+      base64 = await files.readAsBase64(uri);
+    } catch (error) {
+      log.warn(BASE64_READ_WARNING, error);
+      return null;
+    }
+    // An empty file would only make the whole analysis fail later.
+    if (typeof base64 !== 'string' || base64 === '') {
+      log.warn(BASE64_READ_WARNING, 'fichier vide');
+      return null;
+    }
+  }
+  const mimeType =
+    typeof image.mimeType === 'string' && image.mimeType.trim() !== ''
+      ? image.mimeType
+      : DEFAULT_PHOTO_MIME_TYPE;
+  return { uri, base64, mimeType };
+}
+
+/**
+ * Loads the picker's images one after the other, in order, and gives back those to append
+ * (none beyond the limit). When not one image of the batch could be read, says so once.
+ */
+export async function addReturnedImages(
+  held: readonly FridgePhoto[],
+  images: readonly PickedImage[],
+  language: Language,
+): Promise<FridgePhoto[]> {
+  const added: FridgePhoto[] = [];
+  let loaded = 0;
+  for (const image of images) {
+    const photo = await loadImage(image);
+    if (!photo) continue;
+    loaded += 1;
+    if (held.length + added.length < PHOTO_LIMIT) added.push(photo);
+  }
+  if (loaded === 0) {
+    alerts.show(
+      tr(language, 'Photo non chargée', 'Photo not loaded'),
+      tr(
+        language,
+        "La photo n'a pas pu être lue. Réessayez ou choisissez une autre image.",
+        'The photo could not be read. Try again or choose another image.',
+      ),
+    );
+  }
+  return added;
+}
+
+interface Source {
+  launch: (options: PickOptions) => Promise<PickResult>;
+  gallery: boolean;
+  whatFr: string;
+  whatEn: string;
+  refusedFr: string;
+  refusedEn: string;
+  failureTitleFr: string;
+  failureTitleEn: string;
+  fallbackFr: string;
+  fallbackEn: string;
+}
+
+type PermissionAsk = () => Promise<PermissionAnswer | null>;
+
+async function pickFrom(
+  source: Source,
+  askPermission: PermissionAsk,
+  held: readonly FridgePhoto[],
+  language: Language,
+): Promise<FridgePhoto[]> {
+  if (guardPhotoLimit(held, language)) return [];
+  try {
+    const answer = await askPermission();
+    if (answer && !answer.granted) {
+      if (!answer.canAskAgain) alertPermissionBlocked(language, source.whatFr, source.whatEn);
+      else
+        alerts.show(
+          tr(language, 'Permission requise', 'Permission required'),
+          tr(language, source.refusedFr, source.refusedEn),
+        );
+      return [];
+    }
+    const result = await source.launch(pickerOptions(held.length, source.gallery));
+    if (result.canceled) return [];
+    return await addReturnedImages(held, result.assets ?? [], language);
+  } catch (error) {
+    alerts.show(
+      tr(language, source.failureTitleFr, source.failureTitleEn),
+      messageOf(error) ?? tr(language, source.fallbackFr, source.fallbackEn),
+    );
+    return [];
+  }
+}
+
+/** Takes photos with the camera; gives back those to append to `held` (none when stopped). */
+export function takePhoto(
+  held: readonly FridgePhoto[],
+  language: Language,
+): Promise<FridgePhoto[]> {
+  return pickFrom(
+    {
+      launch: (options) => imagePicker.launchCamera(options),
+      gallery: false,
+      whatFr: "l'appareil photo",
+      whatEn: 'the camera',
+      refusedFr: "Autorisez l'accès à l'appareil photo pour photographier votre frigo.",
+      refusedEn: 'Allow camera access to photograph your fridge.',
+      failureTitleFr: 'Appareil photo indisponible',
+      failureTitleEn: 'Camera unavailable',
+      fallbackFr: "Impossible d'ouvrir l'appareil photo sur cet appareil.",
+      fallbackEn: 'Unable to open the camera on this device.',
+    },
+    () => imagePicker.requestCameraPermission(),
+    held,
+    language,
+  );
+}
+
+/** Chooses images from the gallery; gives back those to append to `held` (none when stopped). */
+export function pickFromLibrary(
+  held: readonly FridgePhoto[],
+  language: Language,
+): Promise<FridgePhoto[]> {
+  return pickFrom(
+    {
+      launch: (options) => imagePicker.launchLibrary(options),
+      gallery: true,
+      whatFr: 'la galerie photos',
+      whatEn: 'the photo gallery',
+      refusedFr: "Autorisez l'accès à vos photos pour choisir une image de la galerie.",
+      refusedEn: 'Allow access to your photos to choose an image from the gallery.',
+      failureTitleFr: 'Galerie indisponible',
+      failureTitleEn: 'Gallery unavailable',
+      fallbackFr: "Impossible d'ouvrir la galerie sur cet appareil.",
+      fallbackEn: 'Unable to open the gallery on this device.',
+    },
+    async () => {
+      // The system photo picker of recent versions needs no permission; a version that
+      // cannot be read counts as an older one.
+      const level = Number(device.osVersion());
+      if (level >= PICKER_WITHOUT_PERMISSION_LEVEL) return null;
+      return imagePicker.requestLibraryPermission();
+    },
+    held,
+    language,
+  );
+}
+
+export interface AnalyzeHandlers {
+  /** "Configurer" of the missing-key alert: the screen opens the setup wizard. */
+  onSetUp: () => void;
+  /** The busy flag: true once the photos are being sent, false when the analysis has ended. */
+  onBusy: (busy: boolean) => void;
+}
+
+/**
+ * Sends the photos to the AI and stores a non-empty result as an analysis. Gives back the
+ * ingredients as detected once stored, or null when there is nothing to show (no key, nothing
+ * detected, a failure: each has said so in its alert).
+ */
+export async function analyze(
+  photos: readonly FridgePhoto[],
+  language: Language,
+  { onSetUp, onBusy }: AnalyzeHandlers,
+): Promise<string[] | null> {
+  const failed = (error: unknown) =>
+    alerts.show(
+      tr(language, "Erreur d'analyse", 'Analysis error'),
+      messageOf(error) ??
+        tr(
+          language,
+          "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
+          'Unable to analyze the photos. Check your connection and API key.',
+        ),
+    );
+  let config;
+  try {
+    config = await getAiConfig();
+  } catch (error) {
+    failed(error);
+    return null;
+  }
+  if (!config.apiKey || config.apiKey.trim() === '') {
+    alerts.show(
+      tr(language, 'Clé API manquante', 'API key missing'),
+      tr(
+        language,
+        "Ajoutez votre clé API pour activer l'analyse des photos.",
+        'Add your API key to enable photo analysis.',
+      ),
+      [
+        { text: tr(language, 'Annuler', 'Cancel'), style: 'cancel' },
+        { text: tr(language, 'Configurer', 'Set up'), onPress: onSetUp },
+      ],
+    );
+    return null;
+  }
+  onBusy(true);
+  try {
+    const ingredients = await detectIngredients(config, photos);
+    if (ingredients.length === 0) {
+      alerts.show(
+        tr(language, 'Aucun ingrédient détecté', 'No ingredient detected'),
+        tr(
+          language,
+          'Aucun aliment identifiable sur ces photos. Essayez avec un meilleur éclairage ou en vous rapprochant.',
+          'No identifiable food in these photos. Try better lighting or move closer.',
+        ),
+      );
+      return null;
+    }
+    await saveAnalysis(ingredients);
+    return ingredients;
+  } catch (error) {
+    failed(error);
+    return null;
+  } finally {
+    onBusy(false);
+  }
+}
