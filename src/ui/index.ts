@@ -7,3 +7,4 @@ export * from './dark';
 export * from './hooks';
 export * from './recipeCard';
 export * from './fieldLabel';
+export * from './buttons';
