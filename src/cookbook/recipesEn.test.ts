@@ -31,11 +31,32 @@ describe('RECIPES_EN', () => {
     const steps = entries.flatMap(({ en }) => en.etapes).filter((s) => s.includes('°'));
     expect(steps.length).toBeGreaterThan(5);
     for (const step of steps) {
-      const match = /(\d{3}) °C \((\d{3}) °F\)/.exec(step);
+      const match = /(\d{3})\u00a0°C \((\d{3})\u00a0°F\)/.exec(step);
       expect(match).not.toBeNull();
       const [celsius, fahrenheit] = [Number(match![1]), Number(match![2])];
       expect(Math.abs(fahrenheit - (celsius * 9) / 5 - 32)).toBeLessThanOrEqual(10);
       expect(step.match(/°/g)).toHaveLength(2);
     }
+  });
+
+  test('amounts give the metric measure first, then the US one in parentheses', () => {
+    const steps = entries.flatMap(({ en }) => en.etapes);
+    const metric = /\d\u00a0(g|kg|ml|liter|mm|cm)\b(?! \()/;
+    expect(steps.filter((s) => /\d\u00a0(g|ml)\b/.test(s)).length).toBeGreaterThan(8);
+    for (const step of steps) expect(step).not.toMatch(metric);
+    // A breakable space would let a line start with the unit.
+    for (const step of steps) expect(step).not.toMatch(/\d (°|g\b|kg\b|ml\b|lb\b|oz\b|tbsp\b)/);
+  });
+
+  test('American English throughout', () => {
+    const texts = entries.flatMap(({ en }) => [
+      en.nom,
+      en.description,
+      ...en.ingredients,
+      ...en.etapes,
+    ]);
+    // prettier-ignore
+    const BRITISH = /\b(aubergines?|courgettes?|straight away|homely|grill (the|for)|litres?|flavours?|colours?|fibre|centre|mince|tin|coriander|rocket|tomato purée)\b/i;
+    for (const text of texts) expect(text).not.toMatch(BRITISH);
   });
 });

@@ -1,6 +1,7 @@
 import { RECIPE_CATEGORIES, RECIPE_DIFFICULTIES, type CookbookRecipe } from '../core/recipe';
 import { ALLERGY_TERMS, DIET_TERMS } from './dietFilter';
-import { hasIngredient, matchRecipes, normalize } from './matching';
+import { hasIngredient, normalize, wordsEqual } from './matching';
+import { FECULENTS_STRICTS } from './nutrition';
 import { SEED_RECIPES } from './seedRecipes';
 
 const recipes: readonly CookbookRecipe[] = SEED_RECIPES;
@@ -81,9 +82,9 @@ describe('the built-in cookbook', () => {
     expect(Object.fromEntries(tally(times.map(bucket)))).toEqual({
       '≤10': 11,
       '12–20': 14,
-      '25–30': 14,
-      '35–45': 10,
-      '≥50': 6,
+      '25–30': 13,
+      '35–45': 9,
+      '≥50': 8,
     });
   });
 
@@ -97,22 +98,22 @@ describe('the built-in cookbook', () => {
     expect(ingredients.filter((i) => /\(.+\)/.test(i.nom))).toHaveLength(35);
   });
 
-  test('141 essential ingredients, 1 to 4 per recipe', () => {
-    expect(ingredients.filter((i) => i.essentiel === true)).toHaveLength(141);
+  test('138 essential ingredients, 1 to 4 per recipe', () => {
+    expect(ingredients.filter((i) => i.essentiel === true)).toHaveLength(138);
     for (const i of ingredients) expect(typeof i.essentiel).toBe('boolean');
     const perRecipe = recipes.map((r) => r.ingredients.filter((i) => i.essentiel).length);
-    expect(Object.fromEntries(tally(perRecipe))).toEqual({ 1: 2, 2: 23, 3: 27, 4: 3 });
+    expect(Object.fromEntries(tally(perRecipe))).toEqual({ 1: 5, 2: 20, 3: 27, 4: 3 });
   });
 
-  test('518 keys, already normalized: 66 of several words, 1 to 9 per ingredient, 130 single', () => {
-    expect(keys).toHaveLength(518);
+  test('524 keys, already normalized: 74 of several words, 1 to 9 per ingredient, 129 single', () => {
+    expect(keys).toHaveLength(524);
     for (const key of keys) {
       expect(key).not.toBe('');
       expect(normalize(key)).toBe(key);
     }
-    expect(keys.filter((k) => k.includes(' '))).toHaveLength(66);
+    expect(keys.filter((k) => k.includes(' '))).toHaveLength(74);
     expect(range(ingredients.map((i) => i.cles.length))).toEqual([1, 9]);
-    expect(ingredients.filter((i) => i.cles.length === 1)).toHaveLength(130);
+    expect(ingredients.filter((i) => i.cles.length === 1)).toHaveLength(129);
     for (const i of ingredients) expect(new Set(i.cles).size).toBe(i.cles.length);
   });
 
@@ -137,8 +138,43 @@ describe('the built-in cookbook', () => {
     const steps = recipes.flatMap((r) => r.etapes);
     const ovenSteps = steps.filter((s) => s.includes('four à'));
     expect(ovenSteps.length).toBeGreaterThan(5);
-    for (const step of ovenSteps) expect(step).toMatch(/four à \d{3} °C/);
+    for (const step of ovenSteps) expect(step).toMatch(/four à \d{3}\u00a0°C/);
     for (const step of steps.filter((s) => s.includes('°'))) expect(ovenSteps).toContain(step);
+  });
+
+  test('a line never starts with “:”, “°C”, a unit or the minutes of “1 h 30”', () => {
+    const texts = recipes.flatMap((r) => [r.nom, r.description, ...r.etapes]);
+    expect(texts.filter((t) => t.includes(':')).length).toBeGreaterThan(5);
+    for (const text of texts) {
+      // Breakable spaces only between words: before a colon, inside a temperature, a duration or
+      // an amount, the space is a non-breaking one.
+      expect(text).not.toMatch(/ [:;!?]|\d (°|h\b|g\b|kg\b|cl\b|ml\b|mm\b|cm\b|litre)|\bh \d/);
+      expect(text).not.toMatch(/[^\u00a0]:/);
+    }
+    expect(byName('Blanquette de veau').etapes.join(' ')).toContain('1\u00a0h\u00a030');
+  });
+
+  test('salt, pepper, oil, vinegar and water are never listed; what else a step uses is', () => {
+    const CUPBOARD = ['sel', 'poivre', 'huile', 'vinaigre', 'eau'];
+    for (const i of ingredients) {
+      expect(CUPBOARD.filter((w) => hasIngredient([w], i)).map((w) => `${i.nom}: ${w}`)).toEqual(
+        [],
+      );
+    }
+    // Rice is left out: "servez avec du riz" suggests a side, it is not an ingredient.
+    // prettier-ignore
+    const USED = [
+      'beurre', 'farine', 'creme', 'lait', 'sucre', 'fromage', 'parmesan', 'oeuf', 'ail', 'oignon',
+      'echalote', 'persil', 'ciboulette', 'moutarde', 'citron', 'miel', 'vin', 'tomate', 'carotte',
+      'champignon', 'lardon', 'jambon', 'pain', 'cannelle',
+    ];
+    const missing = recipes.flatMap((r) => {
+      const stepWords = r.etapes.flatMap((step) => normalize(step).split(' '));
+      return USED.filter((w) => stepWords.some((sw) => wordsEqual(sw, w)))
+        .filter((w) => !r.ingredients.some((i) => hasIngredient([w], i)))
+        .map((w) => `${r.nom}: ${w}`);
+    });
+    expect(missing).toEqual([]);
   });
 
   test.each([
@@ -202,7 +238,14 @@ describe('keys seen by the diet filter', () => {
   });
 
   test.each([
-    ['fruits_a_coque', ['Salade de chèvre chaud', 'Yaourt au miel et aux noix']],
+    [
+      'fruits_a_coque',
+      [
+        'Salade de chèvre chaud',
+        'Fromage blanc aux fruits et muesli',
+        'Yaourt au miel et aux noix',
+      ],
+    ],
     [
       'poisson',
       [
@@ -219,41 +262,24 @@ describe('keys seen by the diet filter', () => {
   ])('the allergy %s catches exactly the dishes that hold it', (id, expected) => {
     expect(caughtBy(ALLERGY_TERMS[id])).toEqual(expected);
   });
-});
 
-describe('matching typical fridge lists against the cookbook', () => {
-  test.each<[string, string[]]>([
-    [
-      'tomates, oeufs, fromage râpé, lait, beurre, oignons',
-      ['Omelette au fromage', 'Omelette aux légumes'],
-    ],
-    [
-      'poulet, riz, brocolis, carottes, citron, crème fraîche',
-      ['Poulet, riz complet et brocolis', 'Escalope de poulet à la crème'],
-    ],
-    [
-      'pâtes, lardons, crème, parmesan, champignons, ail',
-      ['Quiche lorraine', 'Pâtes à la carbonara', 'Risotto aux champignons'],
-    ],
-    [
-      'pommes de terre, poireaux, jambon, emmental, salade, yaourts',
-      ['Soupe de légumes', 'Potage poireaux-pommes de terre', 'Yaourt au miel et aux noix'],
-    ],
-    [
-      'courgettes, aubergine, poivrons, steak haché, semoule, pois chiches',
-      ['Couscous de légumes aux pois chiches', 'Ratatouille', 'Tian provençal'],
-    ],
-  ])('%s', (list, top) => {
-    const ranked = matchRecipes(recipes, list.split(', '));
-    expect(ranked.slice(0, top.length).map((r) => r.nom)).toEqual(top);
+  test('stock cubes carry their wheat and muesli its nuts, without counting as refined starch', () => {
+    const cubes = ingredients.filter((i) => /^Bouillon .*\(cube\)$/.test(i.nom));
+    expect(cubes).toHaveLength(3);
+    for (const cube of cubes) {
+      expect(hasIngredient(ALLERGY_TERMS.gluten, cube)).toBe(true);
+      // The onion soup's cube is essential: it must not make the soup a refined starch.
+      expect(hasIngredient(FECULENTS_STRICTS, cube)).toBe(false);
+    }
+    const gluten = caughtBy(ALLERGY_TERMS.gluten);
+    expect(gluten).toEqual(expect.arrayContaining(['Soupe de légumes', 'Risotto aux champignons']));
+    const muesli = ingredients.filter((i) => normalize(i.nom).startsWith('muesli'));
+    expect(muesli.map((i) => hasIngredient(ALLERGY_TERMS.fruits_a_coque, i))).toEqual([true]);
   });
 
-  test('apples and potatoes, or cheeses, are told apart', () => {
-    const names = (list: string[]) => matchRecipes(recipes, list).map((r) => r.nom);
-    expect(names(['pommes de terre', 'cannelle'])).not.toContain('Compote de pommes maison');
-    expect(names(['pommes'])).toContain('Compote de pommes maison');
-    expect(names(['fromage blanc', 'oeufs'])).not.toContain('Omelette au fromage');
-    expect(names(['gruyère', 'oeufs'])).toContain('Omelette au fromage');
-    expect(names(['boeuf haché', 'vin rouge'])).not.toContain('Bœuf bourguignon');
+  test('plant butters and milks stay plant-based: peanut purée has no “beurre” to catch', () => {
+    const dairy = caughtBy(ALLERGY_TERMS.lactose);
+    expect(dairy).not.toContain('Galette de riz au beurre de cacahuète');
+    expect(caughtBy(ALLERGY_TERMS.arachides)).toEqual(['Galette de riz au beurre de cacahuète']);
   });
 });

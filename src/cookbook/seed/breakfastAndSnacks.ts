@@ -16,7 +16,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
         o('Miel', 'miel'),
       ],
       etapes: [
-        'Versez les flocons d’avoine et le lait dans une casserole.',
+        'Versez 160 g de flocons d’avoine et 80 cl de lait dans une casserole.',
         'Faites cuire 5 minutes à feu doux en remuant, jusqu’à ce que le porridge épaississe.',
         'Servez dans un bol avec la banane en rondelles et un filet de miel.',
       ],
@@ -26,7 +26,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       description: 'Rolled oats cooked in milk, topped with banana and a drizzle of honey.',
       ingredients: ['Rolled oats', 'Milk (or plant-based drink)', 'Banana', 'Honey'],
       etapes: [
-        'Put the oats and milk in a saucepan.',
+        'Put 160 g (1¾ cups) of rolled oats and 800 ml (3⅓ cups) of milk in a saucepan.',
         'Cook over low heat for 5 minutes, stirring, until the oatmeal thickens.',
         'Serve in a bowl with the sliced banana and a drizzle of honey.',
       ],
@@ -47,8 +47,8 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
         o('Sucre et cannelle', 'sucre', 'cannelle', 'cassonade'),
       ],
       etapes: [
-        'Battez les œufs avec le lait et une cuillère de sucre.',
-        'Trempez les tranches de pain des deux côtés dans ce mélange.',
+        'Battez 3 œufs avec 25 cl de lait et une cuillère à soupe de sucre.',
+        'Trempez 8 tranches de pain des deux côtés dans ce mélange.',
         'Faites-les dorer 2 à 3 minutes de chaque côté dans une poêle beurrée.',
         'Saupoudrez de sucre et de cannelle et servez tiède.',
       ],
@@ -64,8 +64,8 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
         'Sugar and cinnamon',
       ],
       etapes: [
-        'Beat the eggs with the milk and a spoonful of sugar.',
-        'Dip the slices of bread in the mixture on both sides.',
+        'Beat 3 eggs with 250 ml (1 cup) of milk and 1 tablespoon of sugar.',
+        'Dip 8 slices of bread in the mixture on both sides.',
         'Fry them in a buttered pan for 2 to 3 minutes on each side until golden.',
         'Sprinkle with sugar and cinnamon and serve warm.',
       ],
@@ -116,8 +116,8 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
         o('Sucre', 'sucre', 'cassonade'),
       ],
       etapes: [
-        'Mélangez la farine, les œufs et une pincée de sel, puis versez le lait petit à petit en fouettant pour éviter les grumeaux.',
-        'Ajoutez le beurre fondu et laissez reposer la pâte si vous avez le temps.',
+        'Mélangez 250 g de farine, 4 œufs et une pincée de sel, puis versez 50 cl de lait petit à petit en fouettant pour éviter les grumeaux.',
+        'Ajoutez 30 g de beurre fondu et laissez reposer la pâte si vous avez le temps.',
         'Faites cuire les crêpes une à une dans une poêle chaude légèrement beurrée, 1 minute de chaque côté.',
         'Servez-les saupoudrées de sucre.',
       ],
@@ -127,8 +127,8 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       description: 'Thin golden crêpes, simply sprinkled with sugar.',
       ingredients: ['Flour', 'Eggs', 'Milk', 'Butter', 'Sugar'],
       etapes: [
-        'Mix the flour, eggs and a pinch of salt, then whisk in the milk a little at a time to avoid lumps.',
-        'Stir in the melted butter and let the batter rest if you have time.',
+        'Mix 250 g (2 cups) of flour, 4 eggs and a pinch of salt, then whisk in 500 ml (2 cups) of milk a little at a time to avoid lumps.',
+        'Stir in 30 g (2 tbsp) of melted butter and let the batter rest if you have time.',
         'Cook the crêpes one at a time in a hot, lightly buttered pan, 1 minute on each side.',
         'Serve sprinkled with sugar.',
       ],
@@ -142,7 +142,14 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       temps_minutes: 5,
       difficulte: 'Très facile',
       ingredients: [
-        e('Fromage blanc (ou yaourt)', 'fromage blanc', 'faisselle', 'skyr', 'yaourt'),
+        e(
+          'Fromage blanc (ou yaourt)',
+          'fromage blanc',
+          'petit suisse',
+          'faisselle',
+          'skyr',
+          'yaourt',
+        ),
         e(
           'Fruits frais (fraises, banane, kiwi)',
           'fraise',
@@ -153,7 +160,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
           'peche',
           'fruits rouges',
         ),
-        o('Muesli', 'muesli', 'granola', 'avoine'),
+        o('Muesli aux noisettes', 'muesli', 'granola', 'avoine'),
         o('Miel', 'miel'),
       ],
       etapes: [
@@ -167,7 +174,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       ingredients: [
         'Fromage blanc (or yogurt)',
         'Fresh fruit (strawberries, banana, kiwi)',
-        'Muesli',
+        'Hazelnut muesli',
         'Honey',
       ],
       etapes: [
@@ -180,7 +187,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
     fr: {
       nom: 'Tartines beurre et confiture',
       description:
-        'Le petit-déjeuner à la française : baguette croustillante, beurre et confiture.',
+        'Le petit-déjeuner à la française : baguette croustillante, beurre et confiture.',
       categorie: 'Petit-déjeuner',
       temps_minutes: 5,
       difficulte: 'Très facile',
@@ -226,11 +233,11 @@ export const SNACK_RECIPES: SeedEntry[] = [
     },
     en: {
       nom: 'Yogurt with honey and walnuts',
-      description: 'Plain yogurt with a drizzle of honey and a few walnut halves.',
+      description: 'Plain yogurt with a drizzle of honey and a few crushed walnuts.',
       ingredients: ['Plain yogurt', 'Honey', 'Walnuts'],
       etapes: [
         'Spoon the yogurt into a bowl.',
-        'Add the honey and the roughly chopped walnuts, and eat straight away.',
+        'Add the honey and the crushed walnuts, and eat right away.',
       ],
     },
   },
@@ -278,7 +285,7 @@ export const SNACK_RECIPES: SeedEntry[] = [
         o('Citron', 'citron'),
       ],
       etapes: [
-        'Mixez les pois chiches égouttés avec le tahini, le jus du citron et un filet d’huile d’olive jusqu’à obtenir une crème lisse.',
+        'Mixez les pois chiches égouttés avec le tahini, le jus du citron et un filet d’huile d’olive jusqu’à obtenir une purée bien lisse.',
         'Salez et ajoutez un peu d’eau si le houmous est trop épais.',
         'Coupez les carottes et le concombre en bâtonnets et servez-les autour du houmous.',
       ],
@@ -332,10 +339,10 @@ export const SNACK_RECIPES: SeedEntry[] = [
       difficulte: 'Très facile',
       ingredients: [
         e('Galettes de riz soufflé', 'galette de riz'),
-        e('Beurre de cacahuète', 'cacahuete', 'cacahouete', 'arachide', 'beurre de cacahuete'),
+        e('Purée de cacahuète', 'cacahuete', 'cacahouete', 'arachide'),
       ],
       etapes: [
-        'Tartinez les galettes de riz d’une fine couche de beurre de cacahuète.',
+        'Tartinez les galettes de riz d’une fine couche de purée de cacahuète.',
         'Dégustez aussitôt, avant qu’elles ne ramollissent.',
       ],
     },
@@ -345,7 +352,7 @@ export const SNACK_RECIPES: SeedEntry[] = [
       ingredients: ['Puffed rice cakes', 'Peanut butter'],
       etapes: [
         'Spread the rice cakes with a thin layer of peanut butter.',
-        'Eat straight away, before they go soft.',
+        'Eat right away, before they go soft.',
       ],
     },
   },

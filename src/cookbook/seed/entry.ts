@@ -10,7 +10,14 @@ export interface EnglishRecipeText {
   etapes: string[];
 }
 
-/** Both languages of a recipe side by side, so the ingredient positions cannot drift apart. */
+/**
+ * Both languages of a recipe side by side, so the ingredient positions cannot drift apart.
+ *
+ * Salt, pepper, oil, vinegar and water are in every kitchen and never listed; every other
+ * ingredient a step uses is, butter and flour included, so what is missing is what to buy. A side
+ * the last step only suggests ("servez avec du riz") is not an ingredient. Steps give amounts for
+ * four where a ratio makes the dish; English puts the US measure after the metric one.
+ */
 export interface SeedEntry {
   fr: CookbookRecipe;
   en: EnglishRecipeText;
