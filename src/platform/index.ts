@@ -92,7 +92,10 @@ export const documentPicker: DocumentPicker = {
   pickDocument: (o) => installed().documentPicker.pickDocument(o),
 };
 export const http: Http = { request: (url, init) => installed().http.request(url, init) };
-export const share: Share = { shareText: (m, t) => installed().share.shareText(m, t) };
+export const share: Share = {
+  shareText: (m, t) => installed().share.shareText(m, t),
+  shareFile: (f, t) => installed().share.shareFile(f, t),
+};
 export const linking: Linking = {
   openUrl: (url) => installed().linking.openUrl(url),
   openAppSettings: () => installed().linking.openAppSettings(),

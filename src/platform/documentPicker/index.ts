@@ -5,7 +5,7 @@ import type { DocumentPicker } from './types';
 export const deviceDocumentPicker = {
   async pickDocument({ type }) {
     const result = await ExpoDocumentPicker.getDocumentAsync({
-      type,
+      type: typeof type === 'string' ? type : [...type],
       copyToCacheDirectory: true,
       multiple: false,
     });

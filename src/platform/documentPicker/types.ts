@@ -9,6 +9,9 @@ export interface PickedDocument {
 export type DocumentPickResult = { canceled: true } | { canceled: false; assets: PickedDocument[] };
 
 export interface DocumentPicker {
-  /** Lets the user choose one document of `type`, copied into the cache directory. */
-  pickDocument(options: { type: string }): Promise<DocumentPickResult>;
+  /**
+   * Lets the user choose one document of `type` (a MIME type, or a list of them), copied
+   * into the cache directory.
+   */
+  pickDocument(options: { type: string | readonly string[] }): Promise<DocumentPickResult>;
 }

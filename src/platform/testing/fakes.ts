@@ -6,7 +6,7 @@ import type { ImageManipulator, ManipulatedImage } from '../imageManipulator/typ
 import type { ImagePicker, PermissionAnswer, PickOptions, PickResult } from '../imagePicker/types';
 import type { Linking } from '../linking/types';
 import type { Log } from '../log/types';
-import type { Share, ShareOutcome } from '../share/types';
+import { isBareFileName, type Share, type SharedFile, type ShareOutcome } from '../share/types';
 import type { Uuid } from '../uuid/types';
 
 /** Picker whose answers a test scripts; it records the options it was called with. */
@@ -73,9 +73,9 @@ export class FakeImageManipulator implements ImageManipulator {
 
 export class ScriptedDocumentPicker implements DocumentPicker {
   readonly answers: DocumentPickResult[] = [];
-  readonly calls: { type: string }[] = [];
+  readonly calls: { type: string | readonly string[] }[] = [];
 
-  async pickDocument(options: { type: string }): Promise<DocumentPickResult> {
+  async pickDocument(options: { type: string | readonly string[] }): Promise<DocumentPickResult> {
     this.calls.push(options);
     return this.answers.shift() ?? { canceled: true };
   }
@@ -83,12 +83,20 @@ export class ScriptedDocumentPicker implements DocumentPicker {
 
 export class RecordingShare implements Share {
   readonly shared: { message: string; title?: string }[] = [];
+  readonly sharedFiles: { file: SharedFile; title?: string }[] = [];
   outcome: ShareOutcome = 'shared';
   error: Error | null = null;
 
   async shareText(message: string, title?: string): Promise<ShareOutcome> {
     this.shared.push({ message, title });
     if (this.error) throw this.error;
+    return this.outcome;
+  }
+
+  async shareFile(file: SharedFile, title?: string): Promise<ShareOutcome> {
+    this.sharedFiles.push({ file, title });
+    if (this.error) throw this.error;
+    if (!isBareFileName(file.name)) throw new Error(`Nom de fichier refusé : ${file.name}`);
     return this.outcome;
   }
 }
