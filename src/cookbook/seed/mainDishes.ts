@@ -53,7 +53,7 @@ export const MAIN_DISHES: SeedEntry[] = [
           'jarret de boeuf',
           'viande de boeuf',
         ),
-        e('Vin rouge', 'vin rouge', 'bourgogne'),
+        e('Vin rouge', 'vin rouge', 'beaujolais'),
         e('Lardons', 'lardon', 'bacon', 'pancetta', 'poitrine fumee'),
         o('Farine', 'farine'),
         o('Champignons de Paris', 'champignon'),
