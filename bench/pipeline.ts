@@ -1,15 +1,13 @@
 /**
- * The recipe pipeline of the recipes screen (match, meal, diet filter, translation) as the
- * cookbook grows: time per recipe at 4×, 16× and 64× the built-in cookbook against 1×,
- * measured in one run. A ratio near 1 means the work grows linearly.
+ * The cookbook phase of the recipes screen (`searchCookbook`: match, meal, diet filter,
+ * translation, hidden recipes), fed the cookbook from memory, as the cookbook grows: time per
+ * recipe at 4×, 16× and 64× the built-in cookbook against 1×, measured in one run. A ratio near
+ * 1 means the work grows linearly.
  */
 import { performance } from 'node:perf_hooks';
 
 import type { DietProfile } from '../src/core/dietProfile';
-import { filterRecipesByDiet } from '../src/cookbook/dietFilter';
-import { localizeRecipes } from '../src/cookbook/localize';
-import { matchRecipes } from '../src/cookbook/matching';
-import { recipeFitsMeal } from '../src/cookbook/meals';
+import { searchCookbook } from '../src/cookbook/recipeSearch';
 import { SEED_RECIPES } from '../src/cookbook/seedRecipes';
 
 const FRIDGE = [
@@ -39,30 +37,33 @@ function cookbookOf(times: number) {
   return recipes;
 }
 
-function pipeline(recipes: ReturnType<typeof cookbookOf>): number {
-  const matched = matchRecipes(recipes, FRIDGE).filter((r) => recipeFitsMeal(r, 'diner'));
-  const { allowed } = filterRecipesByDiet(matched, PROFILE, { language: 'en' });
-  return localizeRecipes(allowed, 'en').length;
+/** The screen's own cookbook phase, with the cookbook read from memory instead of SQLite. */
+async function pipeline(recipes: ReturnType<typeof cookbookOf>): Promise<number> {
+  const result = await searchCookbook(
+    { ingredients: FRIDGE, meal: 'diner', profile: PROFILE, language: 'en' },
+    async () => recipes,
+  );
+  return result.shown.length + result.hidden.length;
 }
 
 /** Median time per recipe, in milliseconds, over `rounds` runs. */
-function perRecipe(times: number, rounds: number): number {
+async function perRecipe(times: number, rounds: number): Promise<number> {
   const recipes = cookbookOf(times);
   const samples: number[] = [];
   for (let r = 0; r < rounds; r += 1) {
     const start = performance.now();
-    pipeline(recipes);
+    await pipeline(recipes);
     samples.push((performance.now() - start) / recipes.length);
   }
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)];
 }
 
-export function main(): void {
-  for (let i = 0; i < 20; i += 1) pipeline(cookbookOf(1)); // warm-up
-  const base = perRecipe(1, 41);
+export async function main(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await pipeline(cookbookOf(1)); // warm-up
+  const base = await perRecipe(1, 41);
   for (const times of [4, 16, 64]) {
-    const ratio = perRecipe(times, 11) / base;
+    const ratio = (await perRecipe(times, 11)) / base;
     console.log(
       `cookbook ×${times} (${times * SEED_RECIPES.length} recipes): time per recipe ${ratio.toFixed(2)} × that of ×1`,
     );
