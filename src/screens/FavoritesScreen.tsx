@@ -1,5 +1,138 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-export function FavoritesScreen() {
-  return <RoutePlaceholder route="Favorites" />;
+import type { ScreenProps } from '../app/navigation';
+import { getFavorites, removeFavorite, type FavoriteRecord } from '../cookbook/database';
+import { localizeRecipe } from '../cookbook/localize';
+import { tr, useLanguage, type Language } from '../core/language';
+import type { Recipe } from '../core/recipe';
+import { textOf } from '../core/recipeView';
+import {
+  AppText,
+  Card,
+  colors,
+  EmptyText,
+  Gap,
+  HeaderButton,
+  Row,
+  ScreenFrame,
+  timeLine,
+  useFocusLoad,
+} from '../ui';
+
+/** Re-read on every focus; a removal drops its entries at once, without reading again. */
+function useFavorites() {
+  const load = useCallback(() => getFavorites(), []);
+  // A failed read leaves `value`, and so the list, as it was.
+  const { value } = useFocusLoad(load);
+  // Keys removed since `value` was read; the next read starts from the database again.
+  const [removed, setRemoved] = useState<{ from: FavoriteRecord[]; keys: string[] } | null>(null);
+
+  const favorites =
+    value && removed?.from === value
+      ? value.filter((favorite) => !removed.keys.includes(favorite.cle))
+      : value;
+
+  const remove = (key: string) => {
+    const from = value;
+    if (!from) return;
+    removeFavorite(key).then(
+      () =>
+        setRemoved((previous) => ({
+          from,
+          keys: previous?.from === from ? [...previous.keys, key] : [key],
+        })),
+      () => undefined, // the list stays as it was
+    );
+  };
+  return { favorites, remove };
 }
+
+export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
+  const { language } = useLanguage();
+  const { favorites, remove } = useFavorites();
+
+  return (
+    <ScreenFrame>
+      {favorites === undefined ? null : favorites.length === 0 ? (
+        <EmptyText>
+          {tr(
+            language,
+            'Aucun favori pour l’instant. Touchez le ♡ sur une recette pour l’enregistrer ici.',
+            'No favorites yet. Tap the ♡ on a recipe to save it here.',
+          )}
+        </EmptyText>
+      ) : (
+        favorites.map((favorite) => {
+          const recipe = shownRecipe(favorite, language);
+          return (
+            <FavoriteCard
+              key={favorite.cle}
+              recipe={recipe}
+              language={language}
+              onOpen={() =>
+                navigation.navigate('RecipeDetail', {
+                  recipe,
+                  source: favorite.source,
+                  fromFavorites: true,
+                })
+              }
+              onRemove={() => remove(favorite.cle)}
+            />
+          );
+        })
+      )}
+    </ScreenFrame>
+  );
+}
+
+/** A cookbook favourite is stored in French and shown in the app's language; an AI one as stored. */
+function shownRecipe(favorite: FavoriteRecord, language: Language): Recipe {
+  if (favorite.source !== 'local') return favorite.recipe;
+  try {
+    return localizeRecipe(favorite.recipe, language);
+  } catch {
+    // A restored record of an odd shape is shown as it was stored.
+    return favorite.recipe;
+  }
+}
+
+function FavoriteCard({
+  recipe,
+  language,
+  onOpen,
+  onRemove,
+}: {
+  recipe: Recipe;
+  language: Language;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  const name = textOf(recipe.nom);
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button">
+      <Card>
+        <Row center={false}>
+          <AppText variant="subheading" bold style={styles.name}>
+            {name}
+          </AppText>
+          <HeaderButton
+            symbol="♥"
+            label={tr(language, `Retirer des favoris : ${name}`, `Remove from favorites: ${name}`)}
+            color={colors.accent}
+            onPress={onRemove}
+          />
+        </Row>
+        <AppText variant="label" tone="muted">
+          {textOf(recipe.description)}
+        </AppText>
+        <Gap size="xs" />
+        <AppText variant="caption" tone="muted">
+          {timeLine(recipe, language)}
+        </AppText>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ name: { flex: 1 } });

@@ -1,5 +1,76 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useCallback } from 'react';
+import { Pressable } from 'react-native';
 
-export function HistoryScreen() {
-  return <RoutePlaceholder route="History" />;
+import type { ScreenProps } from '../app/navigation';
+import { getRequests, type RequestRecord } from '../cookbook/database';
+import {
+  countThisWeek,
+  formatRequestDate,
+  requestIngredientsText,
+  requestTitle,
+  weekSummary,
+} from '../cookbook/history';
+import { tr, useLanguage } from '../core/language';
+import { textListOf } from '../core/recipeView';
+import { AppText, Card, EmptyText, Gap, ScreenFrame, SectionHeading, useFocusLoad } from '../ui';
+
+/** How many requests the screen reads and counts. */
+const HISTORY_LIMIT = 200;
+
+export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
+  const { language } = useLanguage();
+  // Counted against the time of the read; a failed read keeps the list that was shown.
+  const load = useCallback(
+    () =>
+      getRequests(HISTORY_LIMIT).then((list) => ({
+        list,
+        thisWeek: countThisWeek(list, Date.now()),
+      })),
+    [],
+  );
+  const { value: history } = useFocusLoad(load);
+
+  const reopen = (request: RequestRecord) => {
+    const ingredients = textListOf(request.ingredients);
+    if (request.type === 'menu') navigation.navigate('WeekMenu', { ingredients });
+    else navigation.navigate('Recipes', { ingredients, meal: String(request.meal) });
+  };
+
+  if (history === undefined) return <ScreenFrame>{null}</ScreenFrame>;
+  const requests = history.list;
+  return (
+    <ScreenFrame>
+      <SectionHeading>{weekSummary(history.thisWeek, language)}</SectionHeading>
+      {requests.length === 0 ? (
+        <EmptyText>
+          {tr(
+            language,
+            'Aucune demande pour l’instant. Analysez votre frigo pour commencer.',
+            'No requests yet. Analyze your fridge to get started.',
+          )}
+        </EmptyText>
+      ) : (
+        requests.map((request, index) => (
+          <Pressable
+            key={`${request.date}|${request.type}|${index}`}
+            onPress={() => reopen(request)}
+            accessibilityRole="button"
+          >
+            <Card>
+              <AppText variant="subheading" bold>
+                {requestTitle(request, language)}
+              </AppText>
+              <AppText variant="caption" tone="muted">
+                {formatRequestDate(request.date, language)}
+              </AppText>
+              <Gap size="xs" />
+              <AppText variant="label" numberOfLines={2}>
+                {requestIngredientsText(request.ingredients)}
+              </AppText>
+            </Card>
+          </Pressable>
+        ))
+      )}
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderRoute, settle } from '../app/testing/renderRoute';
+import {
+  addFavorite,
+  favoriteKey,
+  getFavorites,
+  removeFavorite,
+  resetDbForTests,
+} from '../cookbook/database';
+import { RECIPES_EN } from '../cookbook/recipesEn';
+import { SEED_RECIPES } from '../cookbook/seedRecipes';
+import type { Recipe } from '../core/recipe';
+import { installTestPlatform } from '../platform/testing';
+
+jest.mock('./ToolsScreen', () => jest.requireActual('./testing/languageTools'));
+
+const EMPTY = 'Aucun favori pour l’instant. Touchez le ♡ sur une recette pour l’enregistrer ici.';
+
+const SPINACH = SEED_RECIPES.find((r) => r.nom === 'Poêlée d’épinards aux œufs')!;
+const SPINACH_EN = RECIPES_EN[SPINACH.nom];
+const AI_IDEA: Recipe = {
+  nom: 'Velouté de potimarron',
+  description: 'Un velouté doux et épicé.',
+  temps_minutes: 35,
+  difficulte: 'Moyen',
+  ingredients_disponibles: ['potimarron'],
+  ingredients_a_ajouter: ['crème'],
+  conseil: '',
+  etapes: ['Cuire.', 'Mixer.'],
+};
+
+beforeEach(async () => {
+  installTestPlatform();
+  await resetDbForTests();
+});
+
+async function open() {
+  const rendered = await renderRoute('Favorites');
+  await settle();
+  return rendered;
+}
+
+test('no favourites: the empty text', async () => {
+  await open();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+});
+
+test('cards newest first with name, description and time line; the heart drops one at once, the last leaves the empty text', async () => {
+  await addFavorite(SPINACH, 'local');
+  await addFavorite(AI_IDEA, 'ai');
+  await open();
+
+  const names = screen.getAllByText(/^(Velouté de potimarron|Poêlée d’épinards aux œufs)$/);
+  expect(names.map((n) => n.props.children)).toEqual([AI_IDEA.nom, SPINACH.nom]);
+  expect(screen.getByText(SPINACH.description)).toBeTruthy();
+  expect(screen.getByText(`⏱ ${SPINACH.temps_minutes} min · ${SPINACH.difficulte}`)).toBeTruthy();
+  expect(screen.getByText('⏱ 35 min · Moyen')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText(`Retirer des favoris : ${AI_IDEA.nom}`));
+  await waitFor(() => expect(screen.queryByText(AI_IDEA.nom)).toBeNull());
+  expect(screen.getByText(SPINACH.nom)).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText(`Retirer des favoris : ${SPINACH.nom}`));
+  await screen.findByText(EMPTY);
+  await expect(getFavorites()).resolves.toEqual([]);
+});
+
+test('a card opens the detail with the recipe as shown, its source and fromFavorites', async () => {
+  await addFavorite(SPINACH, 'local');
+  const { current } = await open();
+  fireEvent.press(screen.getByText(SPINACH.nom));
+  await settle();
+  expect(current()).toEqual({
+    name: 'RecipeDetail',
+    params: { recipe: SPINACH, source: 'local', fromFavorites: true },
+  });
+});
+
+test('a favourite removed while its detail is open is gone on return', async () => {
+  await addFavorite(AI_IDEA, 'ai');
+  await addFavorite(SPINACH, 'local');
+  const { navigation } = await open();
+  fireEvent.press(screen.getByText(AI_IDEA.nom));
+  await settle();
+  await removeFavorite(favoriteKey(AI_IDEA, 'ai'));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(screen.queryByText(AI_IDEA.nom)).toBeNull());
+  expect(screen.getByText(SPINACH.nom)).toBeTruthy();
+});
+
+test('after a language switch cookbook favourites come in English, AI ones as they were stored', async () => {
+  await addFavorite(SPINACH, 'local');
+  await addFavorite(AI_IDEA, 'ai');
+  const { navigation, current } = await open();
+  act(() => navigation.navigate('Tools'));
+  fireEvent.press(screen.getByRole('button', { name: 'EN' }));
+  act(() => navigation.goBack());
+  await screen.findByText(SPINACH_EN.nom);
+  expect(screen.getByText(SPINACH_EN.description)).toBeTruthy();
+  expect(screen.getByText(`⏱ ${SPINACH.temps_minutes} min · Very easy`)).toBeTruthy();
+  expect(screen.getByText(AI_IDEA.nom)).toBeTruthy();
+  expect(screen.getByText('⏱ 35 min · Medium')).toBeTruthy();
+  expect(screen.getByLabelText(`Remove from favorites: ${SPINACH_EN.nom}`)).toBeTruthy();
+
+  // The English view still carries its French name, so the detail finds the same favourite.
+  fireEvent.press(screen.getByText(SPINACH_EN.nom));
+  await settle();
+  const params = current().params as { recipe: Recipe };
+  expect(params.recipe).toMatchObject({ nom: SPINACH_EN.nom, nomFr: SPINACH.nom });
+});
+
+test('stored records of an unexpected shape are shown as far as they can be', async () => {
+  await addFavorite(
+    { ...SPINACH, ingredients: null, description: 7 } as unknown as Recipe,
+    'local',
+  );
+  await addFavorite(
+    {
+      nom: 'Idée bizarre',
+      description: { texte: 'x' },
+      temps_minutes: [20],
+      difficulte: null,
+    } as unknown as Recipe,
+    'ai',
+  );
+  await open();
+  expect(screen.getByText('Idée bizarre')).toBeTruthy();
+  expect(screen.getByText('⏱  min · ')).toBeTruthy();
+  expect(screen.getByText(SPINACH.nom)).toBeTruthy();
+  expect(screen.getByText('7')).toBeTruthy();
+});
+
+test('a favourite read that fails leaves an empty page, with no message', async () => {
+  installTestPlatform().sqlite.openDatabase = () => Promise.reject(new Error('base indisponible'));
+  await resetDbForTests();
+  await open();
+  expect(screen.queryByText(EMPTY)).toBeNull();
+  expect(screen.queryByText(/indisponible/)).toBeNull();
+});

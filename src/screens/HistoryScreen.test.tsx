@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answerWithText, withScriptedProviders } from '../ai/testServer';
+import { renderRoute, settle } from '../app/testing/renderRoute';
+import { logRequest, resetDbForTests, restoreData, type RequestRecord } from '../cookbook/database';
+import { formatRequestDate } from '../cookbook/history';
+import { testPlatform } from '../platform/testing';
+
+jest.mock('./ToolsScreen', () => jest.requireActual('./testing/languageTools'));
+
+const server = withScriptedProviders();
+
+const EMPTY = 'Aucune demande pour l’instant. Analysez votre frigo pour commencer.';
+const DAY_MS = 24 * 3600 * 1000;
+
+function request(overrides: Partial<RequestRecord> & { daysAgo?: number }): RequestRecord {
+  const { daysAgo = 0, ...rest } = overrides;
+  return {
+    date: new Date(Date.now() - daysAgo * DAY_MS).toISOString(),
+    type: 'recipes',
+    meal: 'tous',
+    ingredients: ['tomates', 'riz'],
+    ...rest,
+  };
+}
+
+/** Stores requests oldest first, so the list shows them newest first. */
+async function storeRequests(...requests: RequestRecord[]): Promise<void> {
+  await restoreData({ requests });
+}
+
+async function open() {
+  const rendered = await renderRoute('History');
+  await settle();
+  return rendered;
+}
+
+beforeEach(async () => {
+  await resetDbForTests();
+});
+
+test('an empty history: the summary at 0 in the singular above the empty text', async () => {
+  await open();
+  expect(screen.getByText('Cette semaine : 0 demande')).toBeTruthy();
+  expect(screen.getByText(EMPTY)).toBeTruthy();
+});
+
+test.each([
+  [[request({ daysAgo: 1 })], 'Cette semaine : 1 demande'],
+  [[request({ daysAgo: 3 }), request({ daysAgo: 1, type: 'menu' })], 'Cette semaine : 2 demandes'],
+  [
+    [request({ daysAgo: 8 }), request({ daysAgo: 2 }), request({ date: 'hier', type: 'menu' })],
+    'Cette semaine : 1 demande',
+  ],
+])('the summary counts only the last seven days (%#)', async (requests, summary) => {
+  await storeRequests(...requests);
+  await open();
+  expect(screen.getByText(summary)).toBeTruthy();
+  // Every request is listed, counted or not.
+  expect(screen.getAllByText('tomates, riz')).toHaveLength(requests.length);
+});
+
+test('cards newest first: title by type with the meal label, local date and time, the ingredients', async () => {
+  const older = request({ daysAgo: 8, meal: 'petit_dej', ingredients: ['œufs', 'pain'] });
+  const menu = request({ daysAgo: 2, type: 'menu', ingredients: ['courgettes'] });
+  const unknownMeal = request({ daysAgo: 1, meal: 'brunch', ingredients: ['lait'] });
+  await storeRequests(older, menu, unknownMeal);
+  await open();
+
+  const titles = screen.getAllByText(/^(🍽|📅)/).map((node) => node.props.children);
+  expect(titles).toEqual([
+    '🍽 Idées de repas',
+    '📅 Menu de la semaine',
+    '🍽 Idées de repas · Petit-déjeuner',
+  ]);
+  expect(screen.getByText(formatRequestDate(older.date, 'fr'))).toBeTruthy();
+  expect(formatRequestDate(older.date, 'fr')).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/);
+  expect(screen.getByText('œufs, pain').props.numberOfLines).toBe(2);
+});
+
+test('in English: the summary, the titles and the British date', async () => {
+  testPlatform().secureStore.values.set('app_language', 'en');
+  const dinner = request({ daysAgo: 1, meal: 'diner' });
+  await storeRequests(request({ daysAgo: 2, type: 'menu' }), dinner);
+  await open();
+  expect(screen.getByText('This week: 2 requests')).toBeTruthy();
+  expect(screen.getByText('🍽 Meal ideas · Dinner')).toBeTruthy();
+  expect(screen.getByText('📅 Weekly menu')).toBeTruthy();
+  expect(formatRequestDate(dinner.date, 'en')).toMatch(/^\d\d\/\d\d\/\d{4}, \d\d:\d\d:\d\d$/);
+  expect(screen.getByText(formatRequestDate(dinner.date, 'en'))).toBeTruthy();
+});
+
+test('a meal-ideas card re-opens the recipes with its ingredients and meal; a menu card the week menu', async () => {
+  await storeRequests(
+    request({ daysAgo: 2, type: 'menu', ingredients: ['courgettes'] }),
+    request({ daysAgo: 1, meal: 'collation', ingredients: ['pommes'] }),
+  );
+  const { navigation, current } = await open();
+  fireEvent.press(screen.getByText('🍽 Idées de repas · Collation'));
+  await settle();
+  expect(current()).toEqual({
+    name: 'Recipes',
+    params: { ingredients: ['pommes'], meal: 'collation' },
+  });
+  act(() => navigation.goBack());
+  await settle();
+  fireEvent.press(screen.getByText('📅 Menu de la semaine'));
+  await settle();
+  expect(current()).toEqual({ name: 'WeekMenu', params: { ingredients: ['courgettes'] } });
+});
+
+test('a re-opened menu request is listed again at the top on return', async () => {
+  testPlatform().secureStore.values.set('anthropic_api_key', 'sk-ant-history-123456');
+  server().reply({
+    body: answerWithText('claude', JSON.stringify({ jours: [{ jour: 'Lundi', nom: 'Soupe' }] })),
+  });
+  await storeRequests(request({ daysAgo: 9, type: 'menu', ingredients: ['poireaux'] }));
+  const { navigation } = await open();
+  expect(screen.getByText('Cette semaine : 0 demande')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('📅 Menu de la semaine'));
+  await screen.findByText('LUNDI');
+  act(() => navigation.goBack());
+  await screen.findByText('Cette semaine : 1 demande');
+  expect(screen.getAllByText('poireaux')).toHaveLength(2);
+  const dates = screen.getAllByText(/^\d\d\/\d\d\/\d{4} /).map((node) => node.props.children);
+  expect(dates[0]).not.toBe(dates[1]);
+});
+
+test('requests logged by the app show with the current time and move the summary', async () => {
+  await logRequest('recipes', 'dejeuner', ['pâtes']);
+  await open();
+  expect(screen.getByText('Cette semaine : 1 demande')).toBeTruthy();
+  expect(screen.getByText('🍽 Idées de repas · Déjeuner')).toBeTruthy();
+});
+
+test('a failed read leaves an empty page without a message', async () => {
+  testPlatform().sqlite.openDatabase = () => Promise.reject(new Error('base indisponible'));
+  await open();
+  await waitFor(() => expect(screen.queryByText(/Cette semaine/)).toBeNull());
+  expect(screen.queryByText(/indisponible/)).toBeNull();
+});

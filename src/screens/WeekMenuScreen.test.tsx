@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answerWithText, withScriptedProviders } from '../ai/testServer';
+import { renderRoute, settle } from '../app/testing/renderRoute';
+import { getRequests, resetDbForTests } from '../cookbook/database';
+import type { Recipe } from '../core/recipe';
+import { testPlatform } from '../platform/testing';
+
+jest.mock('./ToolsScreen', () => jest.requireActual('./testing/languageTools'));
+
+const server = withScriptedProviders();
+
+const BUSY = 'Le chef IA compose votre semaine…';
+const NO_KEY = 'Ajoutez une clé API dans les réglages pour générer un menu.';
+const NOTHING_TO_BUY = 'Rien à acheter : tout est dans votre frigo !';
+const SUBTITLE = '7 dîners construits autour de vos ingrédients et de votre profil alimentaire.';
+const ANOTHER = '🔄 Générer un autre menu';
+
+function day(jour: string, nom: string, has: string[], buy: string[], extra = {}): Recipe {
+  return {
+    jour,
+    nom,
+    description: `${nom} du jour.`,
+    temps_minutes: 25,
+    difficulte: 'Facile',
+    ingredients_disponibles: has,
+    ingredients_a_ajouter: buy,
+    conseil: '',
+    etapes: ['Préparer.', 'Cuire.'],
+    ...extra,
+  };
+}
+
+const WEEK: Recipe[] = [
+  day('Lundi', 'Curry de courgettes', ['courgettes'], ['lait de coco']),
+  day('Mardi', 'Poulet basquaise', ['poulet', 'poivrons'], ['riz']),
+  day('Mercredi', 'Omelette aux herbes', ['œufs'], ['ciboulette']),
+  day('Jeudi', 'Tartiflette', ['pommes de terre', 'lardons'], ['reblochon']),
+  day('Vendredi', 'Soupe de carottes', ['carottes'], ['courgette'], {
+    conseil: 'Ajoutez du pain complet.',
+  }),
+  day('Samedi', 'Risotto', ['riz'], ['champignons']),
+  day('Dimanche', 'Salade grecque', ['tomates'], ['feta']),
+];
+
+const VEGETARIAN = { diets: ['vegetarien'], allergies: [], dislikes: '', likes: '' };
+
+function answerMenu(jours: unknown): void {
+  server().reply({ body: answerWithText('claude', JSON.stringify({ jours })) });
+}
+
+function store() {
+  return testPlatform().secureStore.values;
+}
+
+async function open(ingredients: string[] = ['courgettes', 'poulet']) {
+  const rendered = await renderRoute('WeekMenu', { ingredients });
+  await waitFor(() => {
+    expect(screen.queryByText(BUSY)).toBeNull();
+    expect(screen.queryByText('The AI chef is planning your week…')).toBeNull();
+  });
+  return rendered;
+}
+
+beforeEach(async () => {
+  await resetDbForTests();
+  store().set('anthropic_api_key', 'sk-ant-week-123456');
+});
+
+test('a menu of 7 days of which 2 break the profile shows 5 cards, the note with 2 and the list', async () => {
+  store().set('diet_profile', JSON.stringify(VEGETARIAN));
+  answerMenu(WEEK);
+  await open(['courgettes', 'riz']);
+
+  for (const name of ['LUNDI', 'MERCREDI', 'VENDREDI', 'SAMEDI', 'DIMANCHE']) {
+    expect(screen.getByText(name)).toBeTruthy();
+  }
+  expect(screen.queryByText('MARDI')).toBeNull();
+  expect(screen.queryByText('Tartiflette')).toBeNull();
+  expect(
+    screen.getByText(
+      '🍽️ 2 jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getAllByText('⏱ 25 min · Facile')).toHaveLength(5);
+  expect(screen.getByText('Ajoutez du pain complet.')).toBeTruthy();
+
+  // Only the kept days' additions, without what the user has, merged and sorted.
+  expect(screen.getByText('🛒 Liste de courses')).toBeTruthy();
+  for (const item of ['champignons', 'ciboulette', 'feta', 'lait de coco']) {
+    expect(screen.getByText(item)).toBeTruthy();
+  }
+  // A removed day's addition, and one the user has ("courgettes").
+  expect(screen.queryByText('reblochon')).toBeNull();
+  expect(screen.queryByText('courgette')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Partager la liste' })).toBeTruthy();
+});
+
+test('fewer days than 7 are all shown, the subtitle still says 7 and there is no note', async () => {
+  answerMenu(WEEK.slice(0, 3));
+  await open();
+  expect(screen.getByText('📅 Menu de la semaine')).toBeTruthy();
+  expect(screen.getByText(SUBTITLE)).toBeTruthy();
+  expect(screen.getByText('LUNDI')).toBeTruthy();
+  expect(screen.getByText('MARDI')).toBeTruthy();
+  expect(screen.getByText('MERCREDI')).toBeTruthy();
+  expect(screen.queryByText(/jour\(s\) retiré\(s\)/)).toBeNull();
+});
+
+test('additions that are all at hand leave nothing to buy and no share button', async () => {
+  answerMenu([
+    day('Lundi', 'Riz aux courgettes', ['courgettes'], ['riz']),
+    day('Mardi', 'Riz sauté', ['riz'], ['  ', 'Courgette']),
+  ]);
+  await open(['courgettes', 'riz basmati']);
+  expect(screen.getByText(NOTHING_TO_BUY)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Partager la liste' })).toBeNull();
+});
+
+test('without a key: the message and "Réessayer"; retrying still without a key says it again, with a key it generates', async () => {
+  store().delete('anthropic_api_key');
+  answerMenu(WEEK.slice(0, 2));
+  await open();
+  expect(screen.getByText(NO_KEY)).toBeTruthy();
+  expect(screen.queryByText(ANOTHER)).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  await waitFor(() => expect(screen.queryByText(BUSY)).toBeNull());
+  expect(screen.getByText(NO_KEY)).toBeTruthy();
+  expect(server().requests).toHaveLength(0);
+  await expect(getRequests()).resolves.toEqual([]);
+
+  store().set('anthropic_api_key', 'sk-ant-saved-123456');
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  await screen.findByText('LUNDI');
+  expect(screen.queryByText(NO_KEY)).toBeNull();
+  expect(server().requests).toHaveLength(1);
+});
+
+test('every generation that reaches the AI adds one "menu" request', async () => {
+  answerMenu(WEEK.slice(0, 2));
+  await open(['tomates']);
+  fireEvent.press(screen.getByRole('button', { name: ANOTHER }));
+  await waitFor(() => expect(server().requests).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByText(BUSY)).toBeNull());
+  const logged = await getRequests();
+  expect(logged.map(({ type, meal, ingredients }) => ({ type, meal, ingredients }))).toEqual([
+    { type: 'menu', meal: 'tous', ingredients: ['tomates'] },
+    { type: 'menu', meal: 'tous', ingredients: ['tomates'] },
+  ]);
+});
+
+test('a failure shows its message and "Réessayer" instead of the previous menu', async () => {
+  answerMenu(WEEK.slice(0, 2));
+  await open();
+  expect(screen.getByText('LUNDI')).toBeTruthy();
+
+  server().reply({ body: answerWithText('claude', '{"jours": "lundi"}') });
+  fireEvent.press(screen.getByRole('button', { name: ANOTHER }));
+  await screen.findByText('Réponse IA invalide : menu absent.');
+  expect(screen.queryByText('LUNDI')).toBeNull();
+  expect(screen.queryByText('🛒 Liste de courses')).toBeNull();
+
+  server().reply({ status: 401, body: '{}' });
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  await screen.findByText('Clé API Claude invalide ou non autorisée.');
+
+  // A failure without a message of its own.
+  testPlatform().secureStore.fail('get', new Error(''));
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  await screen.findByText('Le menu est indisponible.');
+});
+
+test('in English: English day names in capitals, the French difficulty through its English label', async () => {
+  store().set('app_language', 'en');
+  answerMenu([
+    day('Monday', 'Zucchini curry', ['courgettes'], ['coconut milk'], { difficulte: 'Moyen' }),
+    day('Tuesday', 'Omelette', ['œufs'], [], { difficulte: 'Très facile' }),
+  ]);
+  // The stored language is read before the menu opens, as in the app.
+  const { navigation } = await renderRoute('Tools');
+  act(() => navigation.navigate('WeekMenu', { ingredients: ['courgettes'] }));
+  await screen.findByText('MONDAY');
+  expect(screen.getByText('📅 Weekly menu')).toBeTruthy();
+  expect(
+    screen.getByText('7 dinners built around your ingredients and dietary profile.'),
+  ).toBeTruthy();
+  expect(screen.getByText('⏱ 25 min · Medium')).toBeTruthy();
+  expect(screen.getByText('⏱ 25 min · Very easy')).toBeTruthy();
+  expect(screen.getByText('🛒 Shopping list')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Share the list' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '🔄 Generate another menu' })).toBeTruthy();
+  expect(server().requests).toHaveLength(1);
+  const prompt = JSON.parse(server().requests[0].body).messages[0].content.at(-1).text;
+  expect(prompt).toContain('LANGUAGE: write every text value');
+});
+
+test('a language switch while the menu is open generates it again in the new language', async () => {
+  answerMenu(WEEK.slice(0, 1));
+  const { navigation } = await open();
+  act(() => navigation.navigate('Tools'));
+  fireEvent.press(screen.getByRole('button', { name: 'EN' }));
+  await waitFor(() => expect(server().requests).toHaveLength(2));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(screen.queryByText('The AI chef is planning your week…')).toBeNull());
+  expect(screen.getByText('📅 Weekly menu')).toBeTruthy();
+  expect(JSON.parse(server().requests[1].body).messages[0].content.at(-1).text).toContain(
+    'LANGUAGE:',
+  );
+});
+
+test('sharing hands the list with its title to the share sheet; a clipboard copy says so', async () => {
+  answerMenu(WEEK.slice(0, 3));
+  await open(['courgettes']);
+  fireEvent.press(screen.getByRole('button', { name: 'Partager la liste' }));
+  await settle();
+  expect(testPlatform().share.shared).toEqual([
+    { message: '🛒 Courses de la semaine\n☐ ciboulette\n☐ lait de coco\n☐ riz', title: undefined },
+  ]);
+  expect(screen.queryByText('📋 Liste copiée dans le presse-papiers.')).toBeNull();
+
+  testPlatform().share.outcome = 'copied';
+  fireEvent.press(screen.getByRole('button', { name: 'Partager la liste' }));
+  await screen.findByText('📋 Liste copiée dans le presse-papiers.');
+
+  testPlatform().share.error = new Error('Partage refusé');
+  fireEvent.press(screen.getByRole('button', { name: 'Partager la liste' }));
+  await waitFor(() => expect(testPlatform().alerts.last?.message).toBe('Partage refusé'));
+});
+
+test('a day card opens its detail as an AI recipe, with its ingredient entries', async () => {
+  answerMenu(WEEK.slice(0, 1));
+  const { current } = await open();
+  fireEvent.press(screen.getByText('Curry de courgettes'));
+  await settle();
+  const { name, params } = current() as {
+    name: string;
+    params: { recipe: Recipe; source: string; fromFavorites: boolean };
+  };
+  expect(name).toBe('RecipeDetail');
+  expect(params.source).toBe('ai');
+  expect(params.fromFavorites).toBe(false);
+  expect(params.recipe).toMatchObject({ jour: 'Lundi', nom: 'Curry de courgettes' });
+  expect(params.recipe.ingredients).toEqual([
+    { nom: 'courgettes', cles: [], essentiel: true },
+    { nom: 'lait de coco', cles: [], essentiel: true },
+  ]);
+});
+
+test('days of an unexpected shape are shown as far as they can be', async () => {
+  answerMenu([
+    { jour: 3, nom: 42, description: { texte: 'x' }, temps_minutes: '20', conseil: ['a'] },
+    'pas un jour',
+    null,
+    day('Jeudi', 'Gratin', ['pâtes'], 'fromage' as unknown as string[]),
+  ]);
+  await open();
+  expect(screen.getByText('42')).toBeTruthy();
+  expect(screen.getByText('JEUDI')).toBeTruthy();
+  expect(screen.getByText('Gratin')).toBeTruthy();
+  expect(screen.getByText(NOTHING_TO_BUY)).toBeTruthy();
+});
+
+test('ingredients that are not a list are read as none', async () => {
+  answerMenu(WEEK.slice(0, 1));
+  await renderRoute('WeekMenu', { ingredients: 'riz' as unknown as string[] });
+  await screen.findByText('LUNDI');
+  const prompt = JSON.parse(server().requests[0].body).messages[0].content.at(-1).text;
+  expect(prompt).toMatch(/^Voici les ingrédients dont je dispose : \.\n/);
+});
