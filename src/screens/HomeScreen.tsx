@@ -1,5 +1,141 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useCallback, useRef, useState } from 'react';
 
-export function HomeScreen() {
-  return <RoutePlaceholder route="Home" />;
+import {
+  analyze,
+  appendPhotos,
+  pickFromLibrary,
+  removePhotoAt,
+  takePhoto,
+  type FridgePhoto,
+} from '../ai/fridgePhotos';
+import type { ScreenProps } from '../app/navigation';
+import { needsBackupReminder } from '../backup/service';
+import { tr, useLanguage } from '../core/language';
+import {
+  AppText,
+  Gap,
+  Notice,
+  PrimaryButton,
+  Row,
+  ScreenFrame,
+  ScreenIntro,
+  SecondaryButton,
+  TextButton,
+  Thumbnail,
+  useAction,
+  useFocusLoad,
+  useLatestRun,
+} from '../ui';
+
+export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const { language } = useLanguage();
+  const [photos, setPhotos] = useState<FridgePhoto[]>([]);
+  const [busy, setBusy] = useState(false);
+  const analyzing = useRef(false);
+  const picking = useAction();
+  const nextRun = useLatestRun();
+  const reminder = useFocusLoad(useCallback(() => needsBackupReminder(), []));
+  const showReminder = reminder.value === true && !reminder.error;
+
+  const count = photos.length;
+  const s = count > 1 ? 's' : '';
+
+  return (
+    <ScreenFrame
+      footer={
+        <>
+          <PrimaryButton
+            title={tr(language, '🔍  Analyser mon frigo', '🔍  Analyze my fridge')}
+            onPress={onAnalyze}
+            disabled={count === 0}
+            loading={busy}
+          />
+          {busy ? (
+            <AppText variant="caption" tone="muted" center>
+              {tr(
+                language,
+                'Analyse des photos en cours… cela peut prendre un instant.',
+                'Analyzing photos… this may take a moment.',
+              )}
+            </AppText>
+          ) : null}
+        </>
+      }
+    >
+      {showReminder ? (
+        <Notice onPress={() => navigation.navigate('Backup')}>
+          {tr(
+            language,
+            '💾 Pensez à sauvegarder vos données (une fois par semaine).',
+            '💾 Remember to back up your data (once a week).',
+          )}
+        </Notice>
+      ) : null}
+      <ScreenIntro
+        title={tr(language, "Qu'y a-t-il dans votre frigo ?", "What's in your fridge?")}
+        text={tr(
+          language,
+          "Photographiez l'intérieur de votre frigo et de vos placards (une ou plusieurs photos). L'IA identifie vos ingrédients et vous propose des repas.",
+          'Take one or more photos of your fridge and cupboards. The AI identifies your ingredients and suggests meals.',
+        )}
+      />
+      <PrimaryButton
+        title={tr(language, '📷  Prendre une photo', '📷  Take a photo')}
+        onPress={() => addPhotos(takePhoto)}
+      />
+      <Gap size="sm" />
+      <SecondaryButton
+        title={tr(language, '🖼  Depuis la galerie', '🖼  Choose from gallery')}
+        onPress={() => addPhotos(pickFromLibrary)}
+      />
+      <Gap size="xs" />
+      <TextButton
+        title={tr(language, '✏️  Saisir mes ingrédients', '✏️  Type my ingredients')}
+        onPress={() => navigation.navigate('Ingredients', { ingredients: [] })}
+      />
+      {count > 0 ? (
+        <>
+          <Gap size="md" />
+          <AppText variant="label" tone="muted" bold>
+            {tr(language, `${count} photo${s} sélectionnée${s}`, `${count} photo${s} selected`)}
+          </AppText>
+          <Gap size="sm" />
+          <Row gap="sm" wrap>
+            {photos.map((photo, index) => (
+              <Thumbnail
+                // Two photos may be the same file: the position tells them apart.
+                key={`${index}-${photo.uri}`}
+                uri={photo.uri}
+                label={`Photo ${index + 1}`}
+                onRemove={() => setPhotos((held) => removePhotoAt(held, index))}
+              />
+            ))}
+          </Row>
+        </>
+      ) : null}
+    </ScreenFrame>
+  );
+
+  function addPhotos(pick: typeof takePhoto) {
+    // One picker at a time: a second press while one is open does nothing.
+    void picking.run(async () => {
+      const added = await pick(photos, language);
+      if (added.length > 0) setPhotos((held) => appendPhotos(held, added));
+    });
+  }
+
+  async function onAnalyze() {
+    if (analyzing.current) return;
+    analyzing.current = true;
+    const isCurrent = nextRun();
+    try {
+      const ingredients = await analyze(photos, language, {
+        onBusy: setBusy,
+        onSetUp: () => navigation.navigate('Setup', { fromTools: true }),
+      });
+      if (ingredients && isCurrent()) navigation.navigate('Ingredients', { ingredients });
+    } finally {
+      analyzing.current = false;
+    }
+  }
 }

@@ -1,0 +1,194 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderRoute, settle, type RenderedRoute } from '../app/testing/renderRoute';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+
+let platform: TestPlatform;
+beforeEach(() => {
+  platform = installTestPlatform();
+});
+
+const FIND = '🍽  Trouver des recettes';
+const EMPTY = 'Liste vide — ajoutez des ingrédients ci-dessous.';
+
+async function open(ingredients: unknown, language: 'fr' | 'en' = 'fr'): Promise<RenderedRoute> {
+  if (language === 'en') platform.secureStore.values.set('app_language', 'en');
+  const rendered = await renderRoute('Ingredients', { ingredients } as { ingredients: string[] });
+  await settle();
+  return rendered;
+}
+
+const field = () => screen.getByLabelText('Ajouter un ingrédient…');
+const chips = () =>
+  screen.queryAllByRole('button', { name: /^✕ / }).map((b) => b.props.accessibilityLabel.slice(2));
+const isDisabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
+
+function type(text: string) {
+  fireEvent.changeText(field(), text);
+}
+const pressPlus = () => fireEvent.press(screen.getByText('+'));
+const submit = () => fireEvent(field(), 'submitEditing');
+
+describe('what the screen shows', () => {
+  test.each([
+    [
+      'fr',
+      [
+        'Ingrédients détectés',
+        "Vérifiez la liste : supprimez les erreurs, ajoutez ce que l'IA aurait manqué.",
+        'Pour quel repas ?',
+        'Peu importe',
+        'Petit-déjeuner',
+        'Déjeuner',
+        'Dîner',
+        'Collation',
+      ],
+      'Ajouter un ingrédient…',
+      FIND,
+    ],
+    [
+      'en',
+      [
+        'Detected ingredients',
+        'Check the list: remove mistakes and add anything the AI may have missed.',
+        'Which meal?',
+        'Any',
+        'Breakfast',
+        'Lunch',
+        'Dinner',
+        'Snack',
+      ],
+      'Add an ingredient…',
+      '🍽  Find recipes',
+    ],
+  ] as const)('its texts in %s', async (language, texts, placeholder, find) => {
+    await open(['lait'], language);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+    expect(isDisabled(find)).toBe(false);
+  });
+
+  test('the list as received: untrimmed, duplicates kept, in order', async () => {
+    await open([' tomates', 'lait', 'lait', 'œufs ']);
+    expect(chips()).toEqual([' tomates', 'lait', 'lait', 'œufs ']);
+  });
+
+  test('"Peu importe" is selected at first, and only one meal at a time', async () => {
+    await open(['lait']);
+    const selected = () =>
+      screen
+        .getAllByRole('button')
+        .filter((b) => b.props.accessibilityState?.selected === true)
+        .map((b) => b.props.children);
+    expect(screen.getByRole('button', { name: 'Peu importe' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Dîner' }));
+    expect(
+      screen.getByRole('button', { name: 'Peu importe' }).props.accessibilityState.selected,
+    ).toBe(false);
+    expect(screen.getByRole('button', { name: 'Dîner' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(selected()).toHaveLength(1);
+  });
+});
+
+describe('editing the list', () => {
+  test('"  Tomates  " against "tomates" adds nothing and empties the field', async () => {
+    await open(['tomates', 'oeufs']);
+    type('  Tomates  ');
+    pressPlus();
+    expect(chips()).toEqual(['tomates', 'oeufs']);
+    expect(field().props.value).toBe('');
+  });
+
+  test('"tomate" and "œufs" are new names, added trimmed at the end, by "+" or the done key', async () => {
+    await open(['tomates', 'oeufs']);
+    type('tomate ');
+    pressPlus();
+    type(' œufs');
+    submit();
+    expect(chips()).toEqual(['tomates', 'oeufs', 'tomate', 'œufs']);
+    expect(field().props.value).toBe('');
+  });
+
+  test('only spaces change nothing and stay in the field', async () => {
+    await open(['lait']);
+    type('   ');
+    pressPlus();
+    submit();
+    expect(chips()).toEqual(['lait']);
+    expect(field().props.value).toBe('   ');
+  });
+
+  test('removing one of two identical entries leaves the other', async () => {
+    await open(['lait', 'beurre', 'lait']);
+    fireEvent.press(screen.getAllByRole('button', { name: '✕ lait' })[1]);
+    expect(chips()).toEqual(['lait', 'beurre']);
+    fireEvent.press(screen.getAllByRole('button', { name: '✕ lait' })[0]);
+    expect(chips()).toEqual(['beurre']);
+  });
+
+  test('an empty list shows its line and disables the button; adding one enables it again', async () => {
+    await open(['lait']);
+    fireEvent.press(screen.getByRole('button', { name: '✕ lait' }));
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(isDisabled(FIND)).toBe(true);
+    type('beurre');
+    submit();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(isDisabled(FIND)).toBe(false);
+  });
+
+  test('opened with an empty list (typed by hand), in English', async () => {
+    await open([], 'en');
+    expect(screen.getByText('The list is empty — add ingredients below.')).toBeTruthy();
+    expect(isDisabled('🍽  Find recipes')).toBe(true);
+    expect(screen.getByLabelText('Add an ingredient…').props.autoFocus).toBe(true);
+  });
+});
+
+describe('finding recipes', () => {
+  test('without a meal chosen the recipes get "tous" and the list as edited', async () => {
+    const rendered = await open(['tomates', 'lait']);
+    fireEvent.press(screen.getByRole('button', { name: '✕ lait' }));
+    type('riz');
+    pressPlus();
+    fireEvent.press(screen.getByRole('button', { name: FIND }));
+    await settle();
+    expect(rendered.current()).toEqual({
+      name: 'Recipes',
+      params: { ingredients: ['tomates', 'riz'], meal: 'tous' },
+    });
+  });
+
+  test.each([
+    ['Petit-déjeuner', 'petit_dej'],
+    ['Dîner', 'diner'],
+    ['Collation', 'collation'],
+  ])('"%s" chosen sends "%s"', async (label, id) => {
+    const rendered = await open(['œufs']);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(screen.getByRole('button', { name: FIND }));
+    await settle();
+    expect(rendered.current().params).toEqual({ ingredients: ['œufs'], meal: id });
+  });
+});
+
+test.each([
+  [
+    ['lait', 3, null, { nom: 'x' }],
+    ['lait', '3'],
+  ],
+  [null, []],
+  ['lait', []],
+])(
+  'the parameter %p, of an unexpected shape, is shown as far as it can be',
+  async (param, shown) => {
+    await open(param);
+    expect(chips()).toEqual(shown);
+    if (shown.length === 0) expect(screen.getByText(EMPTY)).toBeTruthy();
+  },
+);
