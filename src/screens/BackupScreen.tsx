@@ -1,5 +1,197 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  backUpNow,
+  isNothingToRestore,
+  readBackupStatus,
+  restoreFromFile,
+  restoreFromText,
+  type BackupStatus,
+} from '../backup/actions';
+import type { RestoreOutcome } from '../backup/service';
+import { countsLine, failureMessage, lastBackupText, restoreMessage } from '../backup/wording';
+import { tr, useLanguage } from '../core/language';
+import { alerts } from '../platform';
+import {
+  AppText,
+  Card,
+  Gap,
+  PrimaryButton,
+  ScreenFrame,
+  SecondaryButton,
+  SectionHeading,
+  TextField,
+  useAction,
+  useLatestRun,
+} from '../ui';
+
+const RESTORE_FIELD_MIN_HEIGHT = 110;
 
 export function BackupScreen() {
-  return <RoutePlaceholder route="Backup" />;
+  const { language } = useLanguage();
+  const [status, setStatus] = useState<Partial<BackupStatus>>({});
+  const [pasted, setPasted] = useState('');
+  const { busy, run } = useAction();
+  const nextRun = useLatestRun();
+  // An alert that waits until the counts it follows are drawn behind it.
+  const [doneAlert, setDoneAlert] = useState<{ title: string; message: string } | null>(null);
+
+  // Each value read replaces what was shown; a failed read leaves the rest as it was.
+  const reload = useCallback(() => {
+    const isCurrent = nextRun();
+    return readBackupStatus((patch) => {
+      if (isCurrent()) setStatus((shown) => ({ ...shown, ...patch }));
+    });
+  }, [nextRun]);
+
+  useFocusEffect(
+    useCallback(() => {
+      reload().catch(() => undefined); // silent on focus
+    }, [reload]),
+  );
+
+  useEffect(() => {
+    if (!doneAlert) return;
+    alerts.show(doneAlert.title, doneAlert.message);
+    setDoneAlert(null);
+  }, [doneAlert]);
+
+  const restoreFailed = (error: unknown) =>
+    alerts.show(tr(language, 'Restauration impossible', 'Restore failed'), failureMessage(error));
+
+  const restoreDone = async (outcome: RestoreOutcome) => {
+    try {
+      await reload();
+    } catch (error) {
+      restoreFailed(error);
+      return;
+    }
+    setDoneAlert({
+      title: tr(language, 'Restauration terminée', 'Restore complete'),
+      message: restoreMessage(language, outcome),
+    });
+  };
+
+  const backUp = () =>
+    run(async () => {
+      try {
+        await backUpNow();
+        await reload();
+      } catch (error) {
+        alerts.show(tr(language, 'Sauvegarde impossible', 'Backup failed'), failureMessage(error));
+      }
+    });
+
+  const restorePasted = () => {
+    if (isNothingToRestore(pasted)) {
+      alerts.show(
+        tr(language, 'Rien à restaurer', 'Nothing to restore'),
+        tr(
+          language,
+          'Collez d’abord le texte de votre sauvegarde.',
+          'Paste your backup text first.',
+        ),
+      );
+      return;
+    }
+    return run(async () => {
+      let outcome: RestoreOutcome;
+      try {
+        outcome = await restoreFromText(pasted);
+      } catch (error) {
+        restoreFailed(error); // the field keeps its text
+        return;
+      }
+      setPasted('');
+      await restoreDone(outcome);
+    });
+  };
+
+  const restoreChosenFile = () =>
+    run(async () => {
+      let outcome: RestoreOutcome | null;
+      try {
+        outcome = await restoreFromFile();
+      } catch (error) {
+        restoreFailed(error);
+        return;
+      }
+      if (outcome) await restoreDone(outcome);
+    });
+
+  return (
+    <ScreenFrame>
+      <Card>
+        <SectionHeading>{tr(language, '💾 Sauvegarde', '💾 Backup')}</SectionHeading>
+        <AppText tone="muted">
+          {tr(
+            language,
+            'Enregistre votre profil alimentaire, votre historique et vos favoris dans un texte que vous pouvez garder (messagerie, notes, e-mail). Votre clé API et vos photos ne sont jamais incluses.',
+            'Saves your dietary profile, history and favorites as text you can keep (messages, notes, email). Your API key and photos are never included.',
+          )}
+        </AppText>
+        <Gap size="sm" />
+        {status.summary ? (
+          <AppText variant="subheading">{countsLine(status.summary)}</AppText>
+        ) : null}
+        <AppText>
+          {`${tr(language, 'Dernière sauvegarde', 'Last backup')} : ${lastBackupText(
+            language,
+            status.lastBackup,
+          )}`}
+        </AppText>
+        <Gap />
+        <PrimaryButton
+          title={tr(language, 'Sauvegarder maintenant', 'Back up now')}
+          onPress={backUp}
+          loading={busy}
+        />
+      </Card>
+
+      <Card>
+        <SectionHeading>{tr(language, '♻️ Restaurer', '♻️ Restore')}</SectionHeading>
+        <AppText tone="muted">
+          {tr(
+            language,
+            'Collez ici le texte d’une sauvegarde. Les données sont ajoutées à celles de cet appareil, sans rien supprimer ; seul le profil alimentaire est remplacé.',
+            'Paste the text of a backup here. Data is added to what is on this device without deleting anything; only the dietary profile is replaced.',
+          )}
+        </AppText>
+        <Gap size="sm" />
+        <TextField
+          value={pasted}
+          onChangeText={setPasted}
+          accessibilityLabel={tr(language, 'Texte de la sauvegarde', 'Backup text')}
+          placeholder={'{ "app": "cuisora", … }'}
+          multiline
+          minHeight={RESTORE_FIELD_MIN_HEIGHT}
+          textAlignVertical="top"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+        />
+        <Gap size="sm" />
+        <SecondaryButton
+          title={tr(language, 'Restaurer', 'Restore')}
+          onPress={restorePasted}
+          disabled={busy}
+        />
+        <Gap size="sm" />
+        <SecondaryButton
+          title={tr(language, 'Restaurer depuis un fichier', 'Restore from a file')}
+          onPress={restoreChosenFile}
+          disabled={busy}
+        />
+      </Card>
+
+      <AppText variant="caption" tone="muted" center>
+        {tr(
+          language,
+          'Pensez à sauvegarder une fois par semaine. Une sauvegarde automatique en ligne est prévue plus tard.',
+          'Remember to back up once a week. Automatic online backup is planned for later.',
+        )}
+      </AppText>
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,58 @@
+import { countsLine, failureMessage, lastBackupText, restoreMessage } from './wording';
+
+const HOUR = 3_600_000;
+const NOW = new Date('2026-03-10T12:00:00.000Z');
+const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
+
+test('the counts line is the same in both languages', () => {
+  expect(countsLine({ favorites: 3, requests: 12, analyses: 0 })).toBe('♥ 3 · 🍽 12 · 📷 0');
+});
+
+describe('the last backup', () => {
+  test.each([
+    [null, 'Jamais', 'Never'],
+    [undefined, 'Jamais', 'Never'],
+    ['pas une date', 'Jamais', 'Never'],
+    [ago(0), "Aujourd'hui", 'Today'],
+    [ago(23 * HOUR), "Aujourd'hui", 'Today'],
+    [ago(24 * HOUR), 'Il y a 1 jour', '1 day ago'],
+    [ago(47 * HOUR), 'Il y a 1 jour', '1 day ago'],
+    [ago(48 * HOUR), 'Il y a 2 jours', '2 days ago'],
+    [ago(30 * 24 * HOUR), 'Il y a 30 jours', '30 days ago'],
+    // The clock was set back after the backup: no negative count.
+    [ago(-3 * 24 * HOUR), "Aujourd'hui", 'Today'],
+  ])('%j: %j / %j', (stamp, fr, en) => {
+    expect(lastBackupText('fr', stamp, NOW)).toBe(fr);
+    expect(lastBackupText('en', stamp, NOW)).toBe(en);
+  });
+});
+
+describe('the restore message', () => {
+  test('nothing skipped: the first sentence only', () => {
+    const outcome = { favorites: 2, requests: 5, analyses: 1, skipped: 0 };
+    expect(restoreMessage('fr', outcome)).toBe('Ajouté : 2 favori(s), 5 demande(s), 1 analyse(s).');
+    expect(restoreMessage('en', outcome)).toBe(
+      'Added: 2 favorite(s), 5 request(s), 1 analysis(es).',
+    );
+  });
+
+  test('with skipped entries the second sentence follows', () => {
+    const outcome = { favorites: 0, requests: 0, analyses: 0, skipped: 3 };
+    expect(restoreMessage('fr', outcome)).toBe(
+      'Ajouté : 0 favori(s), 0 demande(s), 0 analyse(s). 3 entrée(s) invalide(s) ignorée(s).',
+    );
+    expect(restoreMessage('en', outcome)).toBe(
+      'Added: 0 favorite(s), 0 request(s), 0 analysis(es). 3 invalid entry(ies) ignored.',
+    );
+  });
+});
+
+test.each([
+  [new Error('Disque plein'), 'Disque plein'],
+  [new Error(), ''],
+  ['texte', 'texte'],
+  [undefined, ''],
+  [{ message: 'not an error' }, ''],
+])('failure message of %p', (error, message) => {
+  expect(failureMessage(error)).toBe(message);
+});
