@@ -9,7 +9,7 @@ import {
   suggestWeekMenu,
   testApiKey,
 } from '../../src/ai/requests';
-import { pointProvidersAt } from '../../src/ai/testServer';
+import { pointProvidersAt } from '../../src/ai/testing/providerServer';
 import type { AiConfig, ProviderId } from '../../src/core/providers';
 import { installTestPlatform } from '../../src/platform/testing';
 import type { AiStandIn } from './standIn';

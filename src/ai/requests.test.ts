@@ -1,7 +1,11 @@
 import type { AiConfig } from '../core/providers';
 import { installTestPlatform } from '../platform/testing';
 import { detectIngredients, suggestRecipes, suggestWeekMenu, testApiKey } from './requests';
-import { answerWithText, type ReceivedRequest, withScriptedProviders } from './testServer';
+import {
+  answerWithText,
+  type ReceivedRequest,
+  withScriptedProviders,
+} from './testing/providerServer';
 
 const server = withScriptedProviders();
 

@@ -6,7 +6,7 @@ import {
   pointProvidersAt,
   startScriptedServer,
   withScriptedProviders,
-} from './testServer';
+} from './testing/providerServer';
 import { callAi, postJson, type AiPhoto } from './transport';
 
 const KEY = 'sk-test-0123456789';

@@ -1,5 +1,6 @@
 import { buildSettings } from '../core/buildSettings';
 import type { AiConfig } from '../core/providers';
+import { hideSecrets } from '../core/secretText';
 import { http } from '../platform';
 
 /** The fixed model of each provider, and the short name its error messages carry. */
@@ -24,6 +25,23 @@ export interface AiRequest {
 
 export const NO_TEXT_MESSAGE = "Réponse inattendue de l'IA (aucun texte reçu).";
 
+/** Far above any honest answer: 16,000 tokens of text stay well under 1 MB. */
+export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+
+export function answerTooLargeMessage(name: string): string {
+  return `Réponse de ${name} trop volumineuse (plus de 4 Mo).`;
+}
+
+/**
+ * No short time-out (a week menu can take minutes), but a dead connection must not keep the
+ * screen busy for ever: one deadline well above the longest honest answer.
+ */
+export const AI_DEADLINE_MS = 10 * 60 * 1000;
+
+export function deadlineMessage(name: string): string {
+  return `${name} n’a pas répondu en 10 minutes. Vérifiez la connexion et réessayez.`;
+}
+
 const DEFAULT_MIME_TYPE = 'image/jpeg';
 
 // Headers that carry the key: their values are kept out of every message this layer writes.
@@ -42,19 +60,13 @@ function secretsOf(headers: Record<string, string>): string[] {
   const secrets: string[] = [];
   for (const [name, value] of Object.entries(headers)) {
     if (!SECRET_HEADERS.includes(name.toLowerCase())) continue;
-    const bare = value.replace(/^Bearer\s+/i, '').trim();
-    // Too short to be a key, and replacing it would garble the message.
-    if (bare.length >= 6) secrets.push(bare);
+    secrets.push(value.replace(/^Bearer\s+/i, ''));
   }
   return secrets;
 }
 
-function redact(message: string, secrets: readonly string[]): string {
-  return secrets.reduce((text, secret) => text.split(secret).join('***'), message);
-}
-
 function failure(message: string, secrets: readonly string[]): Error {
-  return new Error(redact(message, secrets));
+  return new Error(hideSecrets(message, secrets));
 }
 
 function errorMessage(error: unknown): string {
@@ -76,23 +88,23 @@ function detailOf(body: string): string {
   return JSON.stringify(parsed);
 }
 
-/**
- * One POST with a JSON body; gives the parsed JSON of a 2xx answer, else fails with a message
- * that names the service. The key never reaches a message, even when the server echoes it.
- */
-export async function postJson(
+async function exchange(
   url: string,
   headers: Record<string, string>,
   body: unknown,
   name: string,
+  secrets: readonly string[],
+  signal: AbortSignal,
 ): Promise<unknown> {
-  const secrets = secretsOf(headers);
   let response;
   try {
     response = await http.request(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...headers },
       body: JSON.stringify(body),
+      signal,
+      // A redirect would carry the key and the photos to another address.
+      redirect: 'refuse',
     });
   } catch (error) {
     throw failure(errorMessage(error), secrets);
@@ -100,8 +112,15 @@ export async function postJson(
 
   const { status } = response;
   if (status >= 200 && status < 300) {
+    let text: string | null;
     try {
-      return JSON.parse(await response.text());
+      text = await response.text(MAX_ANSWER_BYTES);
+    } catch (error) {
+      throw failure(errorMessage(error), secrets);
+    }
+    if (text === null) throw new Error(answerTooLargeMessage(name));
+    try {
+      return JSON.parse(text);
     } catch (error) {
       throw failure(errorMessage(error), secrets);
     }
@@ -109,7 +128,8 @@ export async function postJson(
 
   let text = '';
   try {
-    text = await response.text();
+    // An error body past the bound is dropped like an unreadable one.
+    text = (await response.text(MAX_ANSWER_BYTES)) ?? '';
   } catch {
     // An unreadable body leaves the status alone to speak.
   }
@@ -118,6 +138,39 @@ export async function postJson(
   }
   const detail = detailOf(text);
   throw failure(`Erreur API ${name} (${status})${detail ? ` : ${detail}` : ''}`, secrets);
+}
+
+/**
+ * One POST with a JSON body; gives the parsed JSON of a 2xx answer, else fails with a message
+ * that names the service. Redirects are not followed, the answer is read up to its bound and the
+ * whole exchange up to the deadline. The key never reaches a message, even when the server
+ * echoes it.
+ */
+export async function postJson(
+  url: string,
+  headers: Record<string, string>,
+  body: unknown,
+  name: string,
+): Promise<unknown> {
+  const secrets = secretsOf(headers);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced rather than trusted to the abort alone: not every platform stops reading a body
+  // when its request is aborted.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(deadlineMessage(name)));
+    }, AI_DEADLINE_MS);
+  });
+  try {
+    return await Promise.race([
+      exchange(url, headers, body, name, secrets, controller.signal),
+      deadline,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export async function callClaude(

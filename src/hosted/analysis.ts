@@ -1,15 +1,19 @@
 import { buildSettings } from '../core/buildSettings';
+import { hideSecrets } from '../core/secretText';
 import { nowStamp } from '../core/time';
 import { http, uuid } from '../platform';
 import { answerResult, failureMessage, isRecord, UNUSABLE_ANSWER } from './answer';
 import { writeResult } from './resultFile';
-import type { AnalysisKind, HostedResult, PreparedPhoto } from './types';
+import { messageOf, type AnalysisKind, type HostedResult, type PreparedPhoto } from './types';
 
 export const ANALYSE_PATH = '/api/analyse';
 /** Covers the whole exchange: sending, waiting and reading the answer body. */
 export const ANALYSIS_TIMEOUT_MS = 40000;
 export const ANALYSIS_TIMED_OUT = 'Délai dépassé.';
 export const INSECURE_ORIGIN = 'Adresse du service non sécurisée.';
+/** Far above any honest answer (a few lists of short texts), and read no further. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+export const ANSWER_TOO_LARGE = 'Réponse du service trop volumineuse.';
 
 /** The health statement sent with the photo. */
 export function profileSentence(diabetes: boolean, allergies: string): string {
@@ -69,13 +73,29 @@ async function exchange(
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: requestBody(uuid.randomUUID(), kind, photo, diabetes, allergies),
     signal,
+    // A redirect would carry the token, the health statement and the photo elsewhere.
+    redirect: 'refuse',
   });
-  const answer: unknown = JSON.parse(await response.text());
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(failureMessage(response.status, answer));
+  const { status } = response;
+  // A redirect is no answer of the service: its body is not read.
+  if (status >= 300 && status <= 399) throw new Error(failureMessage(status, null));
+  const text = await response.text(MAX_ANSWER_BYTES);
+  if (text === null) throw new Error(ANSWER_TOO_LARGE);
+  const answer: unknown = JSON.parse(text);
+  if (status < 200 || status > 299) {
+    throw new Error(failureMessage(status, answer));
   }
   if (!answerResult(answer) || !isRecord(answer)) throw new Error(UNUSABLE_ANSWER);
   return { ...answer, kind, savedAt: nowStamp() } as HostedResult;
+}
+
+/** The same failure, with the token hidden wherever the service or the client quoted it. */
+async function withoutToken<T>(token: string, work: Promise<T>): Promise<T> {
+  try {
+    return await work;
+  } catch (error) {
+    throw new Error(hideSecrets(messageOf(error), [token]));
+  }
 }
 
 /**
@@ -102,7 +122,7 @@ export async function analyse(
   let result: HostedResult;
   try {
     result = await Promise.race([
-      exchange(kind, photo, token, diabetes, allergies, controller.signal),
+      withoutToken(token, exchange(kind, photo, token, diabetes, allergies, controller.signal)),
       deadline,
     ]);
   } finally {

@@ -1,4 +1,8 @@
+import { fetch as expoFetch } from 'expo/fetch';
+
 import { httpFromFetch } from './fromFetch';
 import type { Http } from './types';
 
-export const deviceHttp = httpFromFetch((url, init) => fetch(url, init)) satisfies Http;
+// Expo's fetch on Android (OkHttp), the browser's own on the web: both stream the body and can
+// leave a redirect unfollowed.
+export const deviceHttp = httpFromFetch((url, init) => expoFetch(url, init)) satisfies Http;

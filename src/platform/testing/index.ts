@@ -1,4 +1,5 @@
 import './performanceShim';
+import './nodeStreams';
 import { fetch as undiciFetch } from 'undici';
 
 import { httpFromFetch } from '../http/fromFetch';
