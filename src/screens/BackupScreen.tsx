@@ -51,10 +51,9 @@ export function BackupScreen() {
     }, [reload]),
   );
 
+  // Each alert is a new object, so each shows once, after the draw that follows it.
   useEffect(() => {
-    if (!doneAlert) return;
-    alerts.show(doneAlert.title, doneAlert.message);
-    setDoneAlert(null);
+    if (doneAlert) alerts.show(doneAlert.title, doneAlert.message);
   }, [doneAlert]);
 
   const restoreFailed = (error: unknown) =>
