@@ -1,13 +1,21 @@
 import type { AiConfig } from '../core/providers';
-import { http } from '../platform';
+import { http, type Http, type HttpRequest } from '../platform';
 import { installTestPlatform } from '../platform/testing';
 import {
   answerWithText,
   pointProvidersAt,
+  type ScriptedServer,
   startScriptedServer,
   withScriptedProviders,
 } from './testing/providerServer';
-import { callAi, postJson, type AiPhoto } from './transport';
+import {
+  AI_DEADLINE_MS,
+  AI_MODELS,
+  callAi,
+  MAX_ANSWER_BYTES,
+  postJson,
+  type AiPhoto,
+} from './transport';
 
 const KEY = 'sk-test-0123456789';
 
@@ -317,6 +325,48 @@ describe('the key stays secret', () => {
     expect(error.message).toBe('Erreur API Claude (400) : bad key ***');
   });
 
+  // Every form of the altered echo is in the table of secretText.test.ts; here each path of a
+  // message built from outside text meets one of them.
+  test.each([
+    [
+      'an error detail, upper-cased, for a bearer key',
+      'openai',
+      { status: 429, body: JSON.stringify({ error: { message: `quota ${KEY.toUpperCase()}` } }) },
+      'Erreur API ChatGPT (429) : quota ***',
+    ],
+    [
+      'a whole JSON body, cut by one character',
+      'gemini',
+      { status: 400, body: JSON.stringify({ key: KEY.slice(0, -1) }) },
+      'Erreur API Gemini (400) : {"key":"***"}',
+    ],
+    [
+      'a raw body, split by a zero-width space',
+      'claude',
+      {
+        status: 502,
+        body: `proxy ${KEY.slice(0, 9)}\u200b${KEY.slice(9)} down`,
+        contentType: 'text/plain',
+      },
+      'Erreur API Claude (502) : proxy *** down',
+    ],
+  ])('%s', async (_, provider, reply, message) => {
+    server().reply(reply);
+    const error = (await callAi(config(provider), { prompt: 'p', maxTokens: 1 }).catch(
+      (e) => e,
+    )) as Error;
+    expect(error.message).toBe(message);
+  });
+
+  test('a 2xx body that is not JSON does not quote the key through the JSON reader', async () => {
+    server().reply({ body: `${KEY.toUpperCase()} bienvenue`, contentType: 'text/plain' });
+    const error = (await callAi(config('claude'), { prompt: 'p', maxTokens: 1 }).catch(
+      (e) => e,
+    )) as Error;
+    expect(error.message.toLowerCase()).not.toContain(KEY.slice(0, 8));
+    expect(error.message).toContain('***');
+  });
+
   test('a key the HTTP client refuses as a header value is not quoted back', async () => {
     const key = 'sk-line\nbreak-0123';
     const error = (await callAi(config('openai', key), { prompt: 'p', maxTokens: 1 }).catch(
@@ -338,5 +388,134 @@ describe('the key stays secret', () => {
       headers: { 'content-type': 'application/json', 'x-extra': 'v' },
       body: '{"b":2,"a":1}',
     });
+  });
+});
+
+describe('redirects are never followed', () => {
+  let elsewhere: ScriptedServer;
+  beforeAll(async () => {
+    elsewhere = await startScriptedServer();
+  });
+  afterAll(() => elsewhere.close());
+  beforeEach(() => {
+    elsewhere.requests.length = 0;
+  });
+
+  const cases = (['claude', 'gemini', 'openai'] as const).flatMap((provider) =>
+    [301, 302, 307, 308].map((status) => [provider, status] as const),
+  );
+  test.each(cases)(
+    '%s answering %i: the key, the prompt and the photos reach no other address',
+    async (provider, status) => {
+      server().reply({
+        status,
+        body: '',
+        headers: { Location: `${elsewhere.url}/v1/messages` },
+      });
+      const error = (await callAi(config(provider), {
+        prompt: 'p',
+        photos: PHOTOS,
+        maxTokens: 1,
+      }).catch((e) => e)) as Error;
+      expect(error.message).toBe(`Erreur API ${AI_MODELS[provider].name} (${status})`);
+      expect(server().requests).toHaveLength(1);
+      expect(elsewhere.requests).toEqual([]);
+    },
+  );
+});
+
+describe('answer size', () => {
+  /** A Claude answer with the text "ok", padded with white space to exactly `bytes` bytes. */
+  function answerOfSize(bytes: number): string {
+    const answer = answerWithText('claude', 'ok');
+    return answer + ' '.repeat(bytes - answer.length);
+  }
+
+  test('an answer of exactly the bound is read', async () => {
+    server().reply({ body: answerOfSize(MAX_ANSWER_BYTES) });
+    await expect(callAi(config('claude'), { prompt: 'p', maxTokens: 1 })).resolves.toBe('ok');
+  });
+
+  test.each([
+    ['one byte over the bound', { body: answerOfSize(MAX_ANSWER_BYTES + 1) }],
+    ['that never ends', { body: answerWithText('claude', 'ok'), endless: true }],
+  ])('an answer %s fails with a clear message', async (_, reply) => {
+    server().reply(reply);
+    await expect(callAi(config('claude'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+      new Error('Réponse de Claude trop volumineuse (plus de 4 Mo).'),
+    );
+  });
+
+  test('an error body past the bound leaves the status alone to speak', async () => {
+    server().reply({
+      status: 500,
+      body: 'x'.repeat(MAX_ANSWER_BYTES + 1),
+      contentType: 'text/plain',
+    });
+    await expect(callAi(config('openai'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+      new Error('Erreur API ChatGPT (500)'),
+    );
+  });
+});
+
+describe('the safety deadline', () => {
+  /** HTTP that never answers, or answers and then never ends its body; it keeps the signals. */
+  function stalledHttp(stage: 'answer' | 'body'): {
+    http: Http;
+    signals: (AbortSignal | undefined)[];
+  } {
+    const signals: (AbortSignal | undefined)[] = [];
+    const never = new Promise<never>(() => undefined);
+    return {
+      signals,
+      http: {
+        async request(_url: string, init: HttpRequest) {
+          signals.push(init.signal);
+          if (stage === 'answer') return never;
+          return { status: 200, ok: true, text: () => never };
+        },
+      },
+    };
+  }
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each(['answer', 'body'] as const)(
+    'a stalled %s fails after ten minutes, not before, and the request is cancelled',
+    async (stage) => {
+      jest.useFakeTimers();
+      const stalled = stalledHttp(stage);
+      installTestPlatform({ http: stalled.http });
+      let outcome: Error | undefined;
+      const call = callAi(config('gemini'), { prompt: 'p', maxTokens: 1 }).catch((e: Error) => {
+        outcome = e;
+      });
+      await jest.advanceTimersByTimeAsync(AI_DEADLINE_MS - 1);
+      expect(outcome).toBeUndefined();
+      expect(stalled.signals[0]?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await call;
+      expect(outcome?.message).toBe(
+        'Gemini n’a pas répondu en 10 minutes. Vérifiez la connexion et réessayez.',
+      );
+      expect(stalled.signals[0]?.aborted).toBe(true);
+    },
+  );
+
+  test('an answer in time leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    installTestPlatform({
+      http: {
+        request: async () => ({
+          status: 200,
+          ok: true,
+          text: async () => answerWithText('openai', 'vite'),
+        }),
+      },
+    });
+    await expect(callAi(config('openai'), { prompt: 'p', maxTokens: 1 })).resolves.toBe('vite');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

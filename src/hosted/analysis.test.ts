@@ -1,10 +1,13 @@
 import type { Http, HttpRequest, HttpResponse } from '../platform';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { type ScriptedServer, startScriptedServer } from '../platform/testing/scriptedServer';
 import {
   analyse,
   ANALYSIS_TIMED_OUT,
   analyseUrl,
+  ANSWER_TOO_LARGE,
   INSECURE_ORIGIN,
+  MAX_ANSWER_BYTES,
   profileSentence,
 } from './analysis';
 import { UNUSABLE_ANSWER } from './answer';
@@ -319,5 +322,102 @@ describe('the 40-second deadline', () => {
     install(new ScriptedHttp(500, '{"error":""}'));
     await expect(analyse('fridge', PHOTO, 'abc.def', false, '')).rejects.toThrow('(500)');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('over real HTTP on 127.0.0.1', () => {
+  let service: ScriptedServer;
+  let elsewhere: ScriptedServer;
+  beforeAll(async () => {
+    [service, elsewhere] = await Promise.all([startScriptedServer(), startScriptedServer()]);
+  });
+  afterAll(() => Promise.all([service.close(), elsewhere.close()]));
+  beforeEach(async () => {
+    service.requests.length = 0;
+    elsewhere.requests.length = 0;
+    process.env.EXPO_PUBLIC_HOSTED_ORIGIN = service.url;
+    platform = installTestPlatform();
+    await platform.files.writeAsString(resultFileUri(), '{"earlier":true}');
+  });
+
+  test.each([301, 302, 307, 308])(
+    'a %i answer is not followed: the token, the health statement and the photo go nowhere else',
+    async (status) => {
+      service.reply({
+        status,
+        body: JSON.stringify(GOOD_ANSWER),
+        headers: { Location: `${elsewhere.url}/api/analyse` },
+      });
+      await expect(analyse('fridge', PHOTO, 'abc.def', true, 'lait')).rejects.toThrow(
+        new Error(`Service indisponible (${status}).`),
+      );
+      expect(service.requests).toHaveLength(1);
+      expect(elsewhere.requests).toEqual([]);
+      expect(await fileText()).toBe('{"earlier":true}');
+    },
+  );
+
+  /** The good answer, padded with white space to exactly `bytes` bytes. */
+  function answerOfSize(bytes: number): string {
+    const text = JSON.stringify(GOOD_ANSWER);
+    return text + ' '.repeat(bytes - Buffer.byteLength(text));
+  }
+
+  test('an answer of exactly the bound is accepted', async () => {
+    service.reply({ body: answerOfSize(MAX_ANSWER_BYTES) });
+    await expect(analyse('fridge', PHOTO, 'abc.def', false, '')).resolves.toMatchObject({
+      saved: true,
+    });
+  });
+
+  test.each([
+    ['one byte over the bound', { body: answerOfSize(MAX_ANSWER_BYTES + 1) }],
+    ['that never ends', { body: JSON.stringify(GOOD_ANSWER), endless: true }],
+    [
+      'over the bound with a failure status',
+      { status: 500, body: answerOfSize(MAX_ANSWER_BYTES + 1) },
+    ],
+  ])('an answer %s is refused and nothing is stored', async (_, reply) => {
+    service.reply(reply);
+    await expect(analyse('fridge', PHOTO, 'abc.def', false, '')).rejects.toThrow(
+      new Error(ANSWER_TOO_LARGE),
+    );
+    expect(await fileText()).toBe('{"earlier":true}');
+  });
+});
+
+describe('the token stays out of messages', () => {
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0LXBheWxvYWQ';
+
+  test.each([
+    [
+      'an error text that echoes it upper-cased',
+      401,
+      JSON.stringify({ error: `Jeton ${TOKEN.toUpperCase()} expiré.` }),
+      'Jeton *** expiré.',
+    ],
+    [
+      'an error text that echoes it cut short',
+      403,
+      JSON.stringify({ error: `Refusé : ${TOKEN.slice(3)}` }),
+      'Refusé : ***',
+    ],
+  ])('%s', async (_, status, body, message) => {
+    install(new ScriptedHttp(status, body));
+    await expect(analyse('fridge', PHOTO, TOKEN, false, '')).rejects.toThrow(new Error(message));
+  });
+
+  test('a body that is not JSON is not quoted back with the token by the parser', async () => {
+    install(new ScriptedHttp(200, `${TOKEN} ?`));
+    const error = (await analyse('fridge', PHOTO, TOKEN, false, '').catch((e) => e)) as Error;
+    expect(error.message).not.toContain(TOKEN.slice(0, 8));
+    expect(error.message).toContain('***');
+  });
+
+  test('a network failure that quotes it', async () => {
+    install({ request: () => Promise.reject(new Error(`refused Bearer ${TOKEN}`)) });
+    await expect(analyse('fridge', PHOTO, TOKEN, false, '')).rejects.toThrow(
+      new Error('refused Bearer ***'),
+    );
   });
 });

@@ -1,65 +1,7 @@
-import { createServer, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { installTestPlatform } from '../../platform/testing';
+import { type ScriptedServer, startScriptedServer } from '../../platform/testing/scriptedServer';
 
-export interface ReceivedRequest {
-  method: string;
-  /** Path with its query string, as the client sent it. */
-  url: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-export interface ScriptedReply {
-  status?: number;
-  body?: string;
-  contentType?: string;
-}
-
-export interface ScriptedServer {
-  url: string;
-  requests: ReceivedRequest[];
-  /** The answer to every following request. */
-  reply(reply: ScriptedReply | ((request: ReceivedRequest) => ScriptedReply)): void;
-  close(): Promise<void>;
-}
-
-/** A server on 127.0.0.1 that records what it receives and answers what the test tells it. */
-export async function startScriptedServer(): Promise<ScriptedServer> {
-  const requests: ReceivedRequest[] = [];
-  let script: (request: ReceivedRequest) => ScriptedReply = () => ({ status: 200, body: '{}' });
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
-      const received = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      };
-      requests.push(received);
-      const { status = 200, body = '', contentType = 'application/json' } = script(received);
-      res.writeHead(status, { 'Content-Type': contentType });
-      res.end(body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    requests,
-    reply(reply) {
-      script = typeof reply === 'function' ? reply : () => reply;
-    },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
+export * from '../../platform/testing/scriptedServer';
 
 /** Points the three providers' base URLs at `url`; gives back a function that restores them. */
 export function pointProvidersAt(url: string): () => void {
