@@ -1,3 +1,3 @@
-import { requireTs } from './tsLoader.mjs';
+import { requireTs } from './support/tsLoader.mjs';
 
-requireTs('./pipeline.ts').main();
+await requireTs('../pipeline.ts').main();

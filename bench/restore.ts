@@ -1,11 +1,14 @@
 /**
  * Restore of a full-size backup (5000 analyses, 5000 requests, 5000 favourites) against
  * inserting the same rows in one plain transaction, both through the same SQLite adapter
- * (real SQLite via better-sqlite3). Prints ratios; nothing here fails on a slow machine.
+ * (real SQLite via better-sqlite3); and the backup reminder check on that much data against
+ * the same check on an empty store. Ratios only; nothing here fails on a slow machine.
  */
 import { rmSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
+import { buildBackup } from '../src/backup/document';
+import { needsBackupReminder, restoreBackup } from '../src/backup/service';
 import type { Recipe } from '../src/core/recipe';
 import {
   getDb,
@@ -16,10 +19,13 @@ import {
   type RequestRecord,
   type RestoreInput,
 } from '../src/cookbook/database';
-import { installTestPlatform, type TestPlatform } from '../src/platform/testing';
+import { installPlatform } from '../src/platform';
+import { installTestPlatform, nodeUuid, type TestPlatform } from '../src/platform/testing';
+import { median, type BenchRow } from './support/rows';
 
 const COUNT = 5000;
 const ROUNDS = 7;
+const CHECK_ROUNDS = 15;
 
 function stamp(base: number, i: number): string {
   return new Date(base + i * 60_000).toISOString();
@@ -79,13 +85,15 @@ function backupData(): Required<RestoreInput> {
 
 let platform: TestPlatform | null = null;
 
+function removeDirs(services: TestPlatform): void {
+  rmSync(services.sqlite.dir, { recursive: true, force: true });
+  rmSync(services.files.root, { recursive: true, force: true });
+}
+
 /** Closes the current database and deletes its directories: each round writes several MB. */
 async function dropPlatform(): Promise<void> {
   await resetDbForTests();
-  if (platform) {
-    rmSync(platform.sqlite.dir, { recursive: true, force: true });
-    rmSync(platform.files.root, { recursive: true, force: true });
-  }
+  if (platform) removeDirs(platform);
   platform = null;
 }
 
@@ -94,6 +102,14 @@ async function freshDb() {
   await dropPlatform();
   platform = installTestPlatform();
   return getDb();
+}
+
+/** The restore as the backup screen runs it: the pasted document parsed, checked and merged. */
+async function timeDocumentRestore(text: string): Promise<number> {
+  await freshDb();
+  const start = performance.now();
+  await restoreBackup(text);
+  return performance.now() - start;
 }
 
 async function timeRestore(data: RestoreInput, twice: boolean): Promise<number> {
@@ -133,33 +149,104 @@ async function timePlainInserts(data: Required<RestoreInput>): Promise<number> {
   return performance.now() - start;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Puts `services` back in place with their own database, opened before the clock starts. */
+async function switchTo(services: TestPlatform): Promise<void> {
+  await resetDbForTests();
+  installPlatform({ ...services, uuid: nodeUuid });
+  await getDb();
+}
 
-export async function main(): Promise<void> {
+/**
+ * The reminder check with every list full against the same check on an empty store. The
+ * two stores take turns, each warmed by one untimed check before its timed one.
+ */
+async function reminderCheck(data: Required<RestoreInput>): Promise<BenchRow[]> {
+  await dropPlatform();
+  const empty = installTestPlatform();
+  const full = installTestPlatform();
+  await getDb();
+  await restoreData(data);
+  const times = { empty: [] as number[], full: [] as number[], exists: [] as number[] };
+  let due = { empty: false, full: false };
+  for (let round = 0; round < CHECK_ROUNDS; round += 1) {
+    for (const [name, services] of [
+      ['empty', empty],
+      ['full', full],
+    ] as const) {
+      await switchTo(services);
+      await needsBackupReminder();
+      const start = performance.now();
+      due = { ...due, [name]: await needsBackupReminder() };
+      times[name].push(performance.now() - start);
+    }
+    // What the check needs to know, asked of the full store in two queries.
+    const db = await getDb();
+    const start = performance.now();
+    await db.getFirstAsync('SELECT EXISTS (SELECT 1 FROM requetes) AS any');
+    await db.getFirstAsync('SELECT EXISTS (SELECT 1 FROM favoris) AS any');
+    times.exists.push(performance.now() - start);
+  }
+  await resetDbForTests();
+  removeDirs(empty);
+  removeDirs(full);
+  const fullCheck = median(times.full);
+  return [
+    {
+      benchmark: 'backup',
+      measure: `reminder check: ${COUNT} of each list / empty store`,
+      ratio: fullCheck / median(times.empty),
+      detail: `due: ${due.full} vs ${due.empty}; medians of ${CHECK_ROUNDS} rounds`,
+    },
+    {
+      benchmark: 'backup',
+      measure: `reminder check on ${COUNT} of each list / two existence queries on the same store`,
+      ratio: fullCheck / median(times.exists),
+      detail: 'the check reads and parses every list to learn whether any is non-empty',
+    },
+  ];
+}
+
+export async function main(): Promise<BenchRow[]> {
   const data = backupData();
+  const text = JSON.stringify(buildBackup(data), null, 2);
   const plain: number[] = [];
   const restore: number[] = [];
   const again: number[] = [];
-  // Interleaved, so that a slow spell of a shared machine hits all three alike.
+  const document: number[] = [];
+  // Interleaved, so that a slow spell of a shared machine hits all four alike.
   for (let round = 0; round < ROUNDS + 1; round += 1) {
     const p = await timePlainInserts(data);
     const r = await timeRestore(data, false);
     const a = await timeRestore(data, true);
+    const d = await timeDocumentRestore(text);
     if (round === 0) continue; // warm-up
     plain.push(p);
     restore.push(r);
     again.push(a);
+    document.push(d);
   }
   await dropPlatform();
   const base = median(plain);
-  console.log(
-    `restore of ${COUNT} analyses, ${COUNT} requests and ${COUNT} favourites, ${ROUNDS} rounds, medians`,
-  );
-  console.log(
-    `restore into an empty database / plain inserts: ${(median(restore) / base).toFixed(2)}`,
-  );
-  console.log(
-    `same restore a second time (nothing added) / plain inserts: ${(median(again) / base).toFixed(2)}`,
-  );
+  const detail = `${COUNT} analyses, requests and favourites; medians of ${ROUNDS} rounds`;
+  return [
+    {
+      benchmark: 'backup',
+      measure: 'restore into an empty database / plain one-transaction inserts',
+      ratio: median(restore) / base,
+      detail,
+    },
+    {
+      benchmark: 'backup',
+      measure: 'same restore a second time (nothing added) / plain inserts',
+      ratio: median(again) / base,
+      detail,
+    },
+    {
+      benchmark: 'backup',
+      measure: 'restore of the pasted document (parse, checks, merge) / plain inserts',
+      ratio: median(document) / base,
+      detail: `${(text.length / 1024 / 1024).toFixed(1)} MB of text; ${detail}`,
+    },
+    ...(await reminderCheck(data)),
+  ];
 }

@@ -1,14 +1,18 @@
-// The blank app that bundle sizes are compared with: the same SDK, a navigation stack
-// with one screen, and no app code.
+// The blank app that the app is compared with: the same SDK, a navigation stack with one
+// screen holding one button, and no app code.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
 function Blank() {
-  return <Text>Blank</Text>;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => {}}>
+      <Text>Commencer</Text>
+    </Pressable>
+  );
 }
 
 function App() {

@@ -1,0 +1,7 @@
+// The app's own Metro settings (metro.config.js at the root), so that both build alike.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;

@@ -1,0 +1,181 @@
+/**
+ * Bytes sent: the request bodies the app's own code builds for real JPEG bytes (made in
+ * Chromium's canvas by bench/support/photos.mjs), recorded by an Http that answers at once,
+ * against each provider's published request limits.
+ */
+import {
+  PICKER_QUALITY as AI_PICKER_QUALITY,
+  PHOTO_LIMIT,
+  addReturnedImages,
+} from '../src/ai/fridgePhotos';
+import { detectIngredients } from '../src/ai/requests';
+import { PROVIDER_IDS, type ProviderId } from '../src/core/providers';
+import { analyse } from '../src/hosted/analysis';
+import {
+  JPEG_QUALITY,
+  MAX_PHOTO_BASE64_LENGTH,
+  PICKER_QUALITY as HOSTED_PICKER_QUALITY,
+  pick,
+  resizeTarget,
+} from '../src/hosted/photo';
+import type { Http, HttpRequest } from '../src/platform';
+import { installTestPlatform } from '../src/platform/testing';
+import { type BenchRow } from './support/rows';
+
+/** A 12-megapixel photo, as a phone camera takes it (4:3). */
+export const SOURCE = { width: 4000, height: 3000 };
+
+const MiB = 1024 * 1024;
+
+/**
+ * Published limits, in bytes (MB read as MiB, as Anthropic's own error message counts its
+ * 5 MB: 5,242,880 bytes). Sources are named in the report and in bench/out/last.md.
+ */
+export const LIMITS = {
+  claude: {
+    request: { bytes: 32 * MiB, what: '32 MB per Messages request' },
+    image: { bytes: 5 * MiB, what: '5 MB per image' },
+  },
+  gemini: {
+    request: { bytes: 100 * MiB, what: '100 MB of inline data per request (20 MB until 2026-01)' },
+    image: null,
+  },
+  openai: {
+    request: { bytes: 50 * MiB, what: '50 MB per request' },
+    image: { bytes: 20 * MiB, what: '20 MB per image' },
+  },
+} satisfies Record<ProviderId, unknown>;
+
+/** What bench/bytesSent.bench.mjs asks Chromium to encode, from the app's own constants. */
+export function photoPlan() {
+  return {
+    source: SOURCE,
+    photos: PHOTO_LIMIT,
+    aiQuality: AI_PICKER_QUALITY,
+    hosted: {
+      sourceQuality: HOSTED_PICKER_QUALITY,
+      resize: resizeTarget(SOURCE.width, SOURCE.height),
+      quality: JPEG_QUALITY,
+    },
+  };
+}
+
+/** Keeps every request body and answers at once with a failure, which ends each call. */
+class RecordingHttp implements Http {
+  readonly bodies: string[] = [];
+
+  async request(_url: string, init: HttpRequest) {
+    this.bodies.push(init.body ?? '');
+    return { status: 500, ok: false, text: async () => '{}' };
+  }
+
+  takeBytes(): number {
+    const body = this.bodies.pop();
+    if (body === undefined || this.bodies.length > 0) throw new Error('expected one request');
+    return Buffer.byteLength(body, 'utf8');
+  }
+}
+
+export interface Photos {
+  /** Base64 of each photo as the home screen's picker saves it (full size). */
+  ai: string[];
+  /** Base64 of one photo after the hosted preparation. */
+  hosted: string;
+  /** Base64 of the same scenes as `ai`, each after the hosted preparation. */
+  aiPrepared: string[];
+}
+
+const mb = (bytes: number) => `${(bytes / MiB).toFixed(2)} MB`;
+const jpegBytes = (base64: string) => Buffer.from(base64, 'base64').length;
+
+export async function main(photos: Photos): Promise<BenchRow[]> {
+  const http = new RecordingHttp();
+  const platform = installTestPlatform({ http });
+  const plan = photoPlan();
+  const rows: BenchRow[] = [];
+
+  // The hosted scan: the picker's 12 MP photo, prepared by the app, then sent.
+  platform.imagePicker.answers.push({
+    canceled: false,
+    assets: [{ uri: 'file:///bench/photo.jpg', ...SOURCE }],
+  });
+  platform.imageManipulator.base64For = (width, height) => {
+    const { resize } = plan.hosted;
+    if (width !== resize.width || height !== resize.height) {
+      throw new Error(
+        `the preparation asked ${width}×${height}, not ${resize.width}×${resize.height}`,
+      );
+    }
+    return photos.hosted;
+  };
+  const prepared = await pick(false);
+  if (!prepared) throw new Error('the hosted preparation gave no photo');
+  await analyse('fridge', prepared, 'bench-access-token', true, 'arachides').catch(() => undefined);
+  const hostedBody = http.takeBytes();
+  rows.push({
+    benchmark: 'bytes sent',
+    measure: 'hosted request, 12 MP photo prepared / the app’s own photo bound',
+    ratio: prepared.base64.length / MAX_PHOTO_BASE64_LENGTH,
+    detail:
+      `${plan.hosted.resize.width}×${plan.hosted.resize.height} JPEG ${plan.hosted.quality}: ` +
+      `${(jpegBytes(prepared.base64) / 1024).toFixed(0)} kB, body ${(hostedBody / 1024).toFixed(0)} kB; ` +
+      `bound ${MAX_PHOTO_BASE64_LENGTH.toLocaleString('en')} base64 characters`,
+  });
+
+  // The AI detection: five photos as the home screen holds them, in one request.
+  const picked = photos.ai.map((base64, i) => ({
+    uri: `file:///bench/fridge-${i}.jpg`,
+    ...SOURCE,
+    base64,
+    mimeType: 'image/jpeg',
+  }));
+  const fridgePhotos = await addReturnedImages([], picked, 'fr');
+  const largestImage = Math.max(...fridgePhotos.map((p) => p.base64.length));
+  const jpegTotal = fridgePhotos.reduce((sum, p) => sum + jpegBytes(p.base64), 0);
+  let claudeBody = 0;
+  for (const provider of PROVIDER_IDS) {
+    await detectIngredients({ provider, apiKey: 'bench-key-000000' }, fridgePhotos).catch(
+      () => undefined,
+    );
+    const body = http.takeBytes();
+    if (provider === 'claude') claudeBody = body;
+    const limit = LIMITS[provider];
+    rows.push({
+      benchmark: 'bytes sent',
+      measure: `AI detection, ${fridgePhotos.length} photos at quality ${plan.aiQuality}, ${provider} / ${limit.request.what}`,
+      ratio: body / limit.request.bytes,
+      detail:
+        `body ${mb(body)}; JPEG ${mb(jpegTotal)} in all` +
+        (provider === 'gemini' ? `; ${(body / (20 * MiB)).toFixed(2)} of the former 20 MB` : ''),
+    });
+    if (limit.image) {
+      rows.push({
+        benchmark: 'bytes sent',
+        measure: `AI detection, largest photo, ${provider} / ${limit.image.what}`,
+        ratio: largestImage / limit.image.bytes,
+        detail: `${mb(largestImage)} of base64`,
+      });
+    }
+  }
+  // The same five scenes prepared as the hosted scan prepares its photo.
+  const smaller = await addReturnedImages(
+    [],
+    photos.aiPrepared.map((base64, i) => ({
+      uri: `file:///bench/small-${i}.jpg`,
+      ...plan.hosted.resize,
+      base64,
+    })),
+    'fr',
+  );
+  await detectIngredients({ provider: 'claude', apiKey: 'bench-key-000000' }, smaller).catch(
+    () => undefined,
+  );
+  const smallerBody = http.takeBytes();
+  rows.push({
+    benchmark: 'bytes sent',
+    measure: `AI detection (claude), the ${smaller.length} photos prepared like the hosted one / as sent now`,
+    ratio: smallerBody / claudeBody,
+    detail: `${mb(smallerBody)} instead of ${mb(claudeBody)}`,
+  });
+  return rows;
+}

@@ -1,3 +1,0 @@
-import { requireTs } from './tsLoader.mjs';
-
-await requireTs('./restore.ts').main();
