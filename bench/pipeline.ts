@@ -1,14 +1,25 @@
 /**
- * The cookbook phase of the recipes screen (`searchCookbook`: match, meal, diet filter,
- * translation, hidden recipes), fed the cookbook from memory, as the cookbook grows: time per
- * recipe at 4×, 16× and 64× the built-in cookbook against 1×, measured in one run. A ratio near
- * 1 means the work grows linearly.
+ * The recipe search of the recipes screen. Its cookbook phase (`searchCookbook`: match, meal,
+ * strict diet filter, translation, hidden recipes) fed the cookbook from memory, on the 55
+ * built-in recipes and on a cookbook grown 10× and 100× by copies: time per recipe against
+ * 1×, every sample doing the same number of recipes (a ratio near 1 means linear growth).
+ * Then its AI phase on 8 ideas against the cookbook phase on 55, and the cookbook read from
+ * SQLite against memory. All measured in one run, rounds interleaved; medians.
  */
 import { performance } from 'node:perf_hooks';
 
-import type { DietProfile } from '../src/core/dietProfile';
-import { searchCookbook } from '../src/cookbook/recipeSearch';
+import { withIngredientEntries } from '../src/ai/answers';
+import { findRecipeIdeas } from '../src/ai/recipeIdeas';
+import { filterRecipesByDiet } from '../src/cookbook/dietFilter';
+import { hiddenRecipesOf } from '../src/cookbook/hiddenRecipes';
+import { getDb, resetDbForTests } from '../src/cookbook/database';
+import { searchCookbook, type RecipeSearch } from '../src/cookbook/recipeSearch';
 import { SEED_RECIPES } from '../src/cookbook/seedRecipes';
+import type { DietProfile } from '../src/core/dietProfile';
+import type { Recipe } from '../src/core/recipe';
+import type { Http } from '../src/platform';
+import { installTestPlatform } from '../src/platform/testing';
+import { median, type BenchRow } from './support/rows';
 
 const FRIDGE = [
   'tomates',
@@ -26,8 +37,17 @@ const PROFILE: DietProfile = {
   dislikes: 'poivron; coriandre',
   likes: '',
 };
+const SEARCH: RecipeSearch = {
+  ingredients: FRIDGE,
+  meal: 'diner',
+  profile: PROFILE,
+  language: 'en',
+};
+const GROWTH = [1, 10, 100];
+const ROUNDS = 9;
+const AI_IDEAS = 8;
 
-function cookbookOf(times: number) {
+function cookbookOf(times: number): Recipe[] {
   const recipes = [];
   for (let copy = 0; copy < times; copy += 1) {
     for (const [i, recipe] of SEED_RECIPES.entries()) {
@@ -38,34 +58,121 @@ function cookbookOf(times: number) {
 }
 
 /** The screen's own cookbook phase, with the cookbook read from memory instead of SQLite. */
-async function pipeline(recipes: ReturnType<typeof cookbookOf>): Promise<number> {
-  const result = await searchCookbook(
-    { ingredients: FRIDGE, meal: 'diner', profile: PROFILE, language: 'en' },
-    async () => recipes,
+function cookbookPhase(recipes: readonly Recipe[]) {
+  return searchCookbook(SEARCH, async () => recipes);
+}
+
+/** Eight ideas as an AI writes them: no ingredient entries, names it has and names to buy. */
+function aiIdeas(): Recipe[] {
+  return Array.from({ length: AI_IDEAS }, (_, i) => {
+    const seed = SEED_RECIPES[(i * 7) % SEED_RECIPES.length];
+    const names = seed.ingredients.map((entry) => entry.nom);
+    const half = Math.ceil(names.length / 2);
+    return {
+      nom: `${seed.nom} revisité`,
+      description: seed.description,
+      temps_minutes: seed.temps_minutes,
+      difficulte: seed.difficulte,
+      ingredients_disponibles: names.slice(0, half),
+      ingredients_a_ajouter: names.slice(half),
+      etapes: seed.etapes,
+      conseil: 'Servir bien chaud.',
+    };
+  });
+}
+
+/** The AI phase's own steps after the answer is read (see findRecipeIdeas). */
+function aiPhaseFilter(ideas: readonly Recipe[]): number {
+  const completed = ideas.map((idea) => withIngredientEntries(idea));
+  const { allowed, excluded } = filterRecipesByDiet(completed, PROFILE, {
+    lenient: true,
+    language: SEARCH.language,
+  });
+  return allowed.length + hiddenRecipesOf(excluded, 'ai', SEARCH.language).length;
+}
+
+/** An AI that answers at once, in the Messages wire format, with `ideas`. */
+function instantAi(ideas: readonly Recipe[]): Http {
+  const text = JSON.stringify({ recettes: ideas });
+  const body = JSON.stringify({ content: [{ type: 'text', text }] });
+  return { request: async () => ({ status: 200, ok: true, text: async () => body }) };
+}
+
+async function timed(run: () => Promise<unknown>, times: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < times; i += 1) await run();
+  return performance.now() - start;
+}
+
+export async function main(): Promise<BenchRow[]> {
+  const ideas = aiIdeas();
+  const platform = installTestPlatform({ http: instantAi(ideas) });
+  await platform.secureStore.setItem('ai_provider', 'claude');
+  await platform.secureStore.setItem('anthropic_api_key', 'bench-key-000000');
+  await getDb();
+
+  const cookbooks = new Map(GROWTH.map((times) => [times, cookbookOf(times)]));
+  const largest = Math.max(...GROWTH);
+  const growth = new Map<number, number[]>(GROWTH.map((times) => [times, []]));
+  const phases = { cookbook: [] as number[], aiFilter: [] as number[], aiPhase: [] as number[] };
+  const database: number[] = [];
+  const REPEAT = 50;
+
+  const first = await cookbookPhase(SEED_RECIPES);
+  const ideasOutcome = await findRecipeIdeas(SEARCH, []);
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    for (const times of GROWTH) {
+      // The same number of recipes in every sample: 100 runs of 1×, 10 of 10×, 1 of 100×.
+      const recipes = cookbooks.get(times) ?? [];
+      const ms = await timed(() => cookbookPhase(recipes), largest / times);
+      if (round > 0) growth.get(times)?.push(ms / (largest * SEED_RECIPES.length));
+    }
+    const cookbook = await timed(() => cookbookPhase(SEED_RECIPES), REPEAT);
+    const aiFilter = await timed(async () => aiPhaseFilter(ideas), REPEAT);
+    const aiPhase = await timed(() => findRecipeIdeas(SEARCH, []), REPEAT);
+    const fromDb = await timed(() => searchCookbook(SEARCH), REPEAT);
+    if (round === 0) continue; // warm-up
+    phases.cookbook.push(cookbook);
+    phases.aiFilter.push(aiFilter);
+    phases.aiPhase.push(aiPhase);
+    database.push(fromDb);
+  }
+  await resetDbForTests();
+
+  const rows: BenchRow[] = [];
+  const base = median(growth.get(1) ?? []);
+  for (const times of GROWTH.slice(1)) {
+    rows.push({
+      benchmark: 'recipe pipeline',
+      measure: `cookbook phase ×${times} (${times * SEED_RECIPES.length} recipes): time per recipe / ×1`,
+      ratio: median(growth.get(times) ?? []) / base,
+      detail: `×1 shows ${first.shown.length} and hides ${first.hidden.length} for a fridge of ${FRIDGE.length}; medians of ${ROUNDS} rounds`,
+    });
+  }
+  const cookbook = median(phases.cookbook);
+  const shownIdeas = ideasOutcome.kind === 'ideas' ? ideasOutcome.ideas.length : 0;
+  rows.push(
+    {
+      benchmark: 'recipe pipeline',
+      measure: `AI phase filter on ${AI_IDEAS} ideas (entries, lenient diet filter, hidden) / cookbook phase on ${SEED_RECIPES.length}`,
+      ratio: median(phases.aiFilter) / cookbook,
+      detail:
+        `keeps ${shownIdeas} of ${AI_IDEAS}; per idea ` +
+        `${((median(phases.aiFilter) / AI_IDEAS / cookbook) * SEED_RECIPES.length).toFixed(2)}× ` +
+        'the cost of a cookbook recipe',
+    },
+    {
+      benchmark: 'recipe pipeline',
+      measure: `AI phase whole, answer already there (prompt, reading, filter) / cookbook phase on ${SEED_RECIPES.length}`,
+      ratio: median(phases.aiPhase) / cookbook,
+      detail: 'findRecipeIdeas with an AI that answers at once',
+    },
+    {
+      benchmark: 'recipe pipeline',
+      measure: `cookbook phase reading the ${SEED_RECIPES.length} from SQLite / from memory`,
+      ratio: median(database) / cookbook,
+      detail: 'what the screen pays for getAllRecipes',
+    },
   );
-  return result.shown.length + result.hidden.length;
-}
-
-/** Median time per recipe, in milliseconds, over `rounds` runs. */
-async function perRecipe(times: number, rounds: number): Promise<number> {
-  const recipes = cookbookOf(times);
-  const samples: number[] = [];
-  for (let r = 0; r < rounds; r += 1) {
-    const start = performance.now();
-    await pipeline(recipes);
-    samples.push((performance.now() - start) / recipes.length);
-  }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
-
-export async function main(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await pipeline(cookbookOf(1)); // warm-up
-  const base = await perRecipe(1, 41);
-  for (const times of [4, 16, 64]) {
-    const ratio = (await perRecipe(times, 11)) / base;
-    console.log(
-      `cookbook ×${times} (${times * SEED_RECIPES.length} recipes): time per recipe ${ratio.toFixed(2)} × that of ×1`,
-    );
-  }
+  return rows;
 }

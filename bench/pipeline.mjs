@@ -1,3 +1,0 @@
-import { requireTs } from './support/tsLoader.mjs';
-
-await requireTs('../pipeline.ts').main();
