@@ -2,6 +2,12 @@ export type Language = 'fr' | 'en';
 
 export const DEFAULT_LANGUAGE: Language = 'fr';
 
+/** The language chips, each named in its own language whatever the current one. */
+export const LANGUAGE_CHOICES: readonly { id: Language; label: string }[] = [
+  { id: 'fr', label: 'Français' },
+  { id: 'en', label: 'English' },
+];
+
 /** The English text when the language is exactly "en", else the French one. */
 export function tr(language: string, fr: string, en: string): string {
   return language === 'en' ? en : fr;

@@ -1,5 +1,235 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useEffect, useRef, useState } from 'react';
 
-export function SetupScreen() {
-  return <RoutePlaceholder route="Setup" />;
+import type { ScreenProps } from '../app/navigation';
+import {
+  openKeyConsole,
+  saveSetup,
+  setupChoice,
+  skipSetup,
+  testSetupKey,
+  type SetupChoice,
+} from '../ai/keySetup';
+import { LANGUAGE_CHOICES } from '../core/labels';
+import { tr, useLanguage, type Language } from '../core/language';
+import { DEFAULT_PROVIDER, PROVIDER_IDS, PROVIDERS, type ProviderId } from '../core/providers';
+import { readStoredSettings } from '../core/settingsEdits';
+import { alerts } from '../platform';
+import {
+  AppText,
+  Card,
+  ChoiceChips,
+  Gap,
+  PrimaryButton,
+  ScreenFrame,
+  SecondaryButton,
+  SectionHeading,
+  TextField,
+  useAction,
+} from '../ui';
+
+const PROVIDER_CHOICES = PROVIDER_IDS.map((id) => ({ id, label: PROVIDERS[id].label }));
+
+export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
+  const fromTools = route.params?.fromTools === true;
+  const { language, setLanguage } = useLanguage();
+  const [provider, setProvider] = useState<ProviderId>(DEFAULT_PROVIDER);
+  const [keyText, setKeyText] = useState('');
+  const { busy: testing, run } = useAction();
+  // What the user changed before the stored values came back is kept over them.
+  const touched = useRef({ provider: false, key: false });
+  // A test may end after the screen was left: its alerts still show, in the language of now.
+  const open = useRef(true);
+  const languageNow = useRef<Language>(language);
+  useEffect(() => {
+    languageNow.current = language;
+  }, [language]);
+
+  useEffect(() => {
+    open.current = true;
+    void readStoredSettings({
+      provider: (id) => {
+        if (open.current && !touched.current.provider) setProvider(id);
+      },
+      apiKey: (key) => {
+        if (open.current && !touched.current.key && key) setKeyText(key);
+      },
+    });
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const info = PROVIDERS[provider];
+  const host = info.console;
+
+  return (
+    <ScreenFrame>
+      <AppText variant="display" center>
+        🧑🍳
+      </AppText>
+      <Gap size="sm" />
+      <AppText variant="title" center accessibilityRole="header">
+        {tr(language, 'Bienvenue dans Cuisora', 'Welcome to Cuisora')}
+      </AppText>
+      <AppText tone="muted" center>
+        {tr(
+          language,
+          'Quelques secondes pour tout configurer.',
+          'A few seconds to set everything up.',
+        )}
+      </AppText>
+      <Gap size="lg" />
+
+      <Card>
+        <SectionHeading>{tr(language, '1. Langue', '1. Language')}</SectionHeading>
+        <ChoiceChips
+          choices={LANGUAGE_CHOICES}
+          selected={language}
+          onSelect={(id) => void setLanguage(id)}
+        />
+      </Card>
+
+      <Card>
+        <SectionHeading>{tr(language, "2. Fournisseur d'IA", '2. AI provider')}</SectionHeading>
+        <AppText tone="muted">
+          {tr(
+            language,
+            "L'IA analyse vos photos et propose des recettes. Choisissez Claude ou ChatGPT (Gemini est aussi disponible).",
+            'The AI analyzes your photos and suggests recipes. Choose Claude or ChatGPT (Gemini is also available).',
+          )}
+        </AppText>
+        <Gap size="sm" />
+        <ChoiceChips choices={PROVIDER_CHOICES} selected={provider} onSelect={chooseProvider} />
+      </Card>
+
+      <Card>
+        <SectionHeading>{`${tr(language, '3. Clé API', '3. API key')} — ${info.label}`}</SectionHeading>
+        <AppText tone="muted">
+          {tr(
+            language,
+            `Créez votre clé sur ${host} (l’usage est facturé par le fournisseur selon son tarif), puis collez-la ici. Elle reste uniquement sur votre téléphone, en stockage sécurisé.`,
+            `Create your key at ${host} (usage is billed by the provider at its own rates), then paste it here. It stays only on your phone, in secure storage.`,
+          )}
+        </AppText>
+        <Gap size="sm" />
+        <AppText
+          tone="link"
+          bold
+          accessibilityRole="link"
+          onPress={() => void openKeyConsole(provider)}
+        >
+          {`${tr(language, `Ouvrir ${host}`, `Open ${host}`)} ↗`}
+        </AppText>
+        <Gap />
+        <TextField
+          value={keyText}
+          onChangeText={typeKey}
+          placeholder={info.placeholder}
+          accessibilityLabel={tr(language, 'Clé API', 'API key')}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+        />
+        <Gap />
+        <PrimaryButton
+          title={tr(language, 'Tester et enregistrer', 'Test and save')}
+          onPress={testAndSave}
+          loading={testing}
+        />
+      </Card>
+
+      {fromTools ? (
+        <SecondaryButton title={tr(language, 'Fermer', 'Close')} onPress={close} />
+      ) : (
+        <>
+          <SecondaryButton
+            title={tr(language, 'Passer pour l’instant', 'Skip for now')}
+            onPress={() => void skip()}
+          />
+          <Gap size="sm" />
+          <AppText variant="caption" tone="muted" center>
+            {tr(
+              language,
+              'Vous pourrez saisir votre clé plus tard dans Outils → Configuration.',
+              'You can enter your key later in Tools → Setup.',
+            )}
+          </AppText>
+        </>
+      )}
+    </ScreenFrame>
+  );
+
+  function chooseProvider(id: ProviderId) {
+    touched.current.provider = true;
+    setProvider(id);
+  }
+
+  function typeKey(text: string) {
+    touched.current.key = true;
+    setKeyText(text);
+  }
+
+  function testAndSave() {
+    const choice = setupChoice(provider, keyText);
+    if (!choice) {
+      alerts.show(
+        tr(language, 'Clé vide', 'Empty key'),
+        tr(
+          language,
+          'Saisissez une clé API valide, ou passez cette étape.',
+          'Enter a valid API key, or skip this step.',
+        ),
+      );
+      return;
+    }
+    void run(async () => {
+      const result = await testSetupKey(choice);
+      if (result.ok) {
+        await save(result.choice);
+        return;
+      }
+      const lang = languageNow.current;
+      alerts.show(tr(lang, 'Clé non validée', 'Key not validated'), result.message, [
+        { text: tr(lang, 'Corriger', 'Fix'), style: 'cancel' },
+        {
+          text: tr(lang, 'Enregistrer quand même', 'Save anyway'),
+          onPress: () => void run(() => save(result.choice)),
+        },
+      ]);
+    });
+  }
+
+  async function save(choice: SetupChoice) {
+    // A failed write stops here, without an alert; the screen stays open.
+    if (!(await saveSetup(choice))) return;
+    const lang = languageNow.current;
+    alerts.show(
+      tr(lang, 'Configuration terminée', 'Setup complete'),
+      tr(
+        lang,
+        'Votre clé est stockée de façon sécurisée sur cet appareil.',
+        'Your key is stored securely on this device.',
+      ),
+      [{ text: 'OK', onPress: finish }],
+    );
+  }
+
+  // Not behind the test's guard: skipping stays possible while a key is being tested.
+  async function skip() {
+    if (await skipSetup()) finish();
+  }
+
+  function close() {
+    navigation.goBack();
+  }
+
+  function finish() {
+    // Left already (a test that ended after the user went back): the stack is not ours to change.
+    if (!open.current) return;
+    open.current = false;
+    if (fromTools) navigation.goBack();
+    else navigation.replace('Home');
+  }
 }

@@ -26,11 +26,17 @@ export function ScreenFrame({
   children,
   footer,
   scroll = true,
+  keyboardTaps = 'handled',
 }: {
   children: ReactNode;
   footer?: ReactNode;
   /** False for a screen that lays out a list of its own. */
   scroll?: boolean;
+  /**
+   * "handled" (default): a tap on a control acts at once while the keyboard is open;
+   * "never": a first tap outside the focused field only closes the keyboard.
+   */
+  keyboardTaps?: 'handled' | 'never';
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -42,7 +48,7 @@ export function ScreenFrame({
             styles.content,
             !footer && { paddingBottom: insets.bottom + spacing.xl },
           ]}
-          keyboardShouldPersistTaps="handled"
+          keyboardShouldPersistTaps={keyboardTaps}
         >
           {children}
         </ScrollView>
@@ -301,24 +307,28 @@ export function ListRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={({ pressed }) => [
-        styles.listRow,
-        !last && styles.listRowBorder,
-        pressed && styles.pressed,
-      ]}
+      accessibilityHint={subtitle || undefined}
+      style={({ pressed }) => [styles.listRow, pressed && styles.listRowPressed]}
     >
-      {icon ? <AppText variant="icon">{icon}</AppText> : null}
-      <View style={styles.flex}>
-        <AppText variant="subheading">{title}</AppText>
-        {subtitle ? (
-          <AppText variant="caption" tone="muted">
-            {subtitle}
-          </AppText>
-        ) : null}
+      {icon ? (
+        <AppText variant="icon" center style={styles.listRowIcon}>
+          {icon}
+        </AppText>
+      ) : null}
+      {/* The separator runs under the text only, from its left inset to the card's edge. */}
+      <View style={[styles.listRowBody, !last && styles.listRowBorder]}>
+        <View style={styles.flex}>
+          <AppText variant="subheading">{title}</AppText>
+          {subtitle ? (
+            <AppText variant="caption" tone="muted">
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        <AppText variant="heading" tone="muted">
+          ›
+        </AppText>
       </View>
-      <AppText variant="heading" tone="muted">
-        ›
-      </AppText>
     </Pressable>
   );
 }
@@ -437,9 +447,19 @@ const styles = StyleSheet.create({
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.md,
+    gap: spacing.md - 4,
+    paddingLeft: spacing.md,
+  },
+  listRowPressed: { opacity: 0.7 },
+  listRowIcon: { width: 28 },
+  listRowBody: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
     paddingVertical: spacing.md - 2,
-    paddingHorizontal: spacing.md,
+    paddingRight: spacing.md,
   },
   listRowBorder: {
     borderBottomColor: colors.border,

@@ -8,3 +8,4 @@ export * from './hooks';
 export * from './recipeCard';
 export * from './fieldLabel';
 export * from './buttons';
+export * from './menuCard';
