@@ -21,6 +21,10 @@ after(async () => {
 
 const PROMO_TITLE = 'Envie de manger plus sain ?';
 
+// Read through the app's store: every value is sealed at rest (e2e/secrets.test.mjs).
+const launchCount = (page) =>
+  page.evaluate(() => window.cuisoraTestHooks.secureStore.getItem('promo_launch_count'));
+
 test('first launch: spinner, then the hosted scan route under the partner card, which closes', async () => {
   const page = await context.newPage();
   await page.goto(appUrl());
@@ -32,7 +36,7 @@ test('first launch: spinner, then the hosted scan route under the partner card, 
   await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByText(PROMO_TITLE).waitFor({ state: 'detached' });
   await shot(page, 'shell-02-promo-closed');
-  assert.equal(await page.evaluate(() => localStorage.getItem('cuisora.promo_launch_count')), '1');
+  assert.equal(await launchCount(page), '1');
   await page.close();
 });
 
@@ -40,63 +44,9 @@ test('second launch shows the card again and counts the launch', async () => {
   const page = await context.newPage();
   await page.goto(appUrl());
   await page.getByText(PROMO_TITLE).waitFor();
-  assert.equal(await page.evaluate(() => localStorage.getItem('cuisora.promo_launch_count')), '2');
+  assert.equal(await launchCount(page), '2');
   await settled(page, PROMO_TITLE);
   await shot(page, 'shell-03-second-launch');
-  await page.close();
-});
-
-test('the API key and the access token are not kept in clear text in the browser', async () => {
-  const page = await context.newPage();
-  await page.goto(appUrl());
-  await page.getByText(PROMO_TITLE).waitFor();
-  const key = 'sk-ant-e2e-secret-0123456789';
-  const token = 'e2eAccessToken.Secret_9876';
-  await page.evaluate(
-    async ([k, t]) => {
-      const { secureStore } = window.cuisoraTestHooks;
-      await secureStore.setItem('anthropic_api_key', k);
-      await secureStore.setItem('velmora_pilot_access_v1', t);
-    },
-    [key, token],
-  );
-  const dump = await page.evaluate(async () => {
-    const parts = [JSON.stringify({ ...localStorage })];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open(info.name);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      for (const name of db.objectStoreNames) {
-        const values = await new Promise((resolve) => {
-          const req = db.transaction(name).objectStore(name).getAll();
-          req.onsuccess = () => resolve(req.result);
-        });
-        parts.push(
-          values
-            .map((v) =>
-              v instanceof CryptoKey ? `[CryptoKey ${v.extractable}]` : JSON.stringify(v),
-            )
-            .join('\n'),
-        );
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
-  assert.ok(!dump.includes(key), 'API key found in clear');
-  assert.ok(!dump.includes(token), 'access token found in clear');
-  assert.ok(dump.includes('[CryptoKey false]'), 'the sealing key is kept, not extractable');
-  // The app still reads them back.
-  const back = await page.evaluate(async () => {
-    const { secureStore } = window.cuisoraTestHooks;
-    return [
-      await secureStore.getItem('anthropic_api_key'),
-      await secureStore.getItem('velmora_pilot_access_v1'),
-    ];
-  });
-  assert.deepEqual(back, [key, token]);
   await page.close();
 });
 

@@ -48,6 +48,8 @@ export async function openBrowser() {
     deviceScaleFactor: 1,
     locale: 'fr-FR',
   });
+  // Where the browser keeps its files, for tests that search them.
+  context.profileDir = profile;
   const close = context.close.bind(context);
   context.close = async (...args) => {
     try {

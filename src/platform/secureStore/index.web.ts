@@ -1,21 +1,35 @@
 import type { SecureStore } from './types';
-import { seal, unseal } from './webCrypto';
+import { isSealed, seal, unseal } from './webCrypto';
 
-// The browser has no secure enclave: values live in localStorage, and the two secrets
-// are sealed with a key the page cannot export.
-const SEALED_KEYS = new Set(['anthropic_api_key', 'velmora_pilot_access_v1']);
+// The browser has no secure enclave: values live in localStorage, every one sealed with a key
+// the page cannot export, so no list of secret names has to be kept up to date here.
 const PREFIX = 'cuisora.';
+
+/** Seals a value an earlier build wrote in clear, unless it changed meanwhile. */
+async function sealInPlace(name: string, plain: string): Promise<void> {
+  try {
+    const sealed = await seal(plain);
+    if (window.localStorage.getItem(name) === plain) window.localStorage.setItem(name, sealed);
+  } catch {
+    // The key store is unreachable: the value stays readable, and is sealed at a later read.
+  }
+}
 
 export const deviceSecureStore = {
   async getItem(key) {
-    const stored = window.localStorage.getItem(PREFIX + key);
-    if (stored === null || !SEALED_KEYS.has(key)) return stored;
+    const name = PREFIX + key;
+    const stored = window.localStorage.getItem(name);
+    if (stored === null) return null;
+    if (!isSealed(stored)) {
+      // Written in clear by an earlier build: read back this once, and sealed from now on.
+      await sealInPlace(name, stored);
+      return stored;
+    }
     // A value that cannot be opened any more (the key store was cleared) reads as absent.
     return unseal(stored);
   },
   async setItem(key, value) {
-    const stored = SEALED_KEYS.has(key) ? await seal(value) : value;
-    window.localStorage.setItem(PREFIX + key, stored);
+    window.localStorage.setItem(PREFIX + key, await seal(value));
   },
   async deleteItem(key) {
     window.localStorage.removeItem(PREFIX + key);

@@ -1,3 +1,4 @@
+import { findSecrets } from '../testing/secretForms';
 import type { SecureStore } from './types';
 
 // Just enough of IndexedDB for the key store: one object store per database, get and add.
@@ -96,22 +97,64 @@ afterAll(() => {
 
 const SECRET = 'sk-ant-api03-secret';
 
-test('the two secrets are sealed at rest under a key that cannot be exported; settings stay plain', async () => {
+const VALUES: Record<string, string> = {
+  anthropic_api_key: SECRET,
+  velmora_pilot_access_v1: 'eyJhbGciOi.dG9rZW4tc2VjcmV0',
+  ai_provider: 'gemini',
+  diet_profile: '{"diets":["vegan"],"allergies":[],"dislikes":"céleri","likes":""}',
+  // A key this module has never heard of is sealed all the same.
+  renamed_secret_v2: 'sk-proj-renamed-0123456789',
+};
+
+test('every value is sealed at rest under a key that cannot be exported, and reads back', async () => {
   const store = await loadStore();
-  await store.setItem('anthropic_api_key', SECRET);
-  await store.setItem('velmora_pilot_access_v1', 'token-123');
-  await store.setItem('ai_provider', 'gemini');
-  const atRest = [...local.values()].join('\n');
-  expect(atRest).not.toContain(SECRET);
-  expect(atRest).not.toContain('token-123');
-  expect(local.get('cuisora.ai_provider')).toBe('gemini');
+  for (const [key, value] of Object.entries(VALUES)) await store.setItem(key, value);
+  const atRest = [...local.entries()].flat().join('\n');
+  const secrets = Object.fromEntries(
+    Object.entries(VALUES).filter(([, value]) => value.length >= 8),
+  );
+  expect(findSecrets(atRest, secrets)).toEqual([]);
+  expect(atRest).not.toContain('gemini');
+  expect([...local.values()].every((v) => v.startsWith('enc:v1:'))).toBe(true);
   const [key] = [...idb.databases.get('cuisora-keys')!.values()];
   expect(key).toBeInstanceOf(CryptoKey);
   expect((key as CryptoKey).extractable).toBe(false);
   // Another page load finds the same key and opens the values.
   const reloaded = await loadStore();
-  expect(await reloaded.getItem('anthropic_api_key')).toBe(SECRET);
-  expect(await reloaded.getItem('velmora_pilot_access_v1')).toBe('token-123');
+  for (const [key, value] of Object.entries(VALUES)) {
+    expect(await reloaded.getItem(key)).toBe(value);
+  }
+});
+
+describe('a value an earlier build wrote in clear', () => {
+  test.each([
+    ['a setting', 'app_language', 'en'],
+    ['a secret', 'anthropic_api_key', SECRET],
+  ])('%s reads back once, and is sealed from then on', async (_, key, value) => {
+    local.set(`cuisora.${key}`, value);
+    const store = await loadStore();
+    expect(await store.getItem(key)).toBe(value);
+    expect(local.get(`cuisora.${key}`)).toMatch(/^enc:v1:/);
+    expect(await (await loadStore()).getItem(key)).toBe(value);
+  });
+
+  test('a write replaces it with a sealed value', async () => {
+    local.set('cuisora.ai_provider', 'claude');
+    const store = await loadStore();
+    await store.setItem('ai_provider', 'openai');
+    expect(local.get('cuisora.ai_provider')).toMatch(/^enc:v1:/);
+    expect(await store.getItem('ai_provider')).toBe('openai');
+  });
+
+  test('with the key store unreachable it still reads, and is sealed once it answers', async () => {
+    local.set('cuisora.app_language', 'en');
+    idb.unreachable = true;
+    expect(await (await loadStore()).getItem('app_language')).toBe('en');
+    expect(local.get('cuisora.app_language')).toBe('en');
+    idb.unreachable = false;
+    expect(await (await loadStore()).getItem('app_language')).toBe('en');
+    expect(local.get('cuisora.app_language')).toMatch(/^enc:v1:/);
+  });
 });
 
 test('each sealing draws a fresh IV, so one secret never gives the same text twice', async () => {
@@ -130,7 +173,6 @@ test.each([
       return sealed.slice(0, at) + (sealed[at] === 'A' ? 'B' : 'A') + sealed.slice(at + 1);
     },
   ],
-  ['a text in clear', () => SECRET],
   ['a text without its IV', () => 'enc:v1:'],
 ])('%s reads as absent', async (_, damage) => {
   const store = await loadStore();

@@ -66,6 +66,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** Whether a stored text is one `seal` wrote (an earlier build kept values in clear). */
+export function isSealed(stored: string): boolean {
+  return stored.startsWith(PREFIX);
+}
+
 export async function seal(plain: string): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = new TextEncoder().encode(plain);
@@ -75,7 +80,7 @@ export async function seal(plain: string): Promise<string> {
 
 /** Gives the plain text, or null when the sealed text cannot be opened (another key, damage). */
 export async function unseal(sealed: string): Promise<string | null> {
-  if (!sealed.startsWith(PREFIX)) return null;
+  if (!isSealed(sealed)) return null;
   const [iv, cipher] = sealed.slice(PREFIX.length).split(':');
   if (!iv || !cipher) return null;
   // An unreachable key store is a failure of the store, not an absent value.
