@@ -13,7 +13,16 @@ const config: ExpoConfig = {
     // The secure store's keys cannot be decrypted on another device: the secure-store
     // plugin below writes backup rules that leave its data out of the system backups.
     allowBackup: true,
+    // INTERNET comes with React Native; the storage permissions, capped at Android 12L, are the
+    // image picker's own: below Android 13 it asks for them to open the gallery, and below
+    // Android 10 to take a photo.
     permissions: ['android.permission.CAMERA'],
+    // Added by the project template or a library, used by nothing the app does.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -25,6 +34,8 @@ const config: ExpoConfig = {
         cameraPermission: 'Cuisora utilise l’appareil photo pour photographier votre frigo.',
         photosPermission:
           'Cuisora lit les photos que vous choisissez pour y reconnaître les ingrédients.',
+        // Photos only: no video, so no microphone.
+        microphonePermission: false,
       },
     ],
   ],
