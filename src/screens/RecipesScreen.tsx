@@ -1,5 +1,237 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function RecipesScreen() {
-  return <RoutePlaceholder route="Recipes" />;
+import type { ScreenProps } from '../app/navigation';
+import { findRecipeIdeas, recipeIdeasMessage, type RecipeIdeasOutcome } from '../ai/recipeIdeas';
+import type { HiddenRecipe } from '../cookbook/hiddenRecipes';
+import {
+  ingredientListOf,
+  mealOf,
+  searchCookbook,
+  startRecipeSearch,
+  type RecipeSearch,
+} from '../cookbook/recipeSearch';
+import type { DietProfile } from '../core/dietProfile';
+import { tr, useLanguage, type Language } from '../core/language';
+import type { Recipe, RecipeSource } from '../core/recipe';
+import { textOf } from '../core/recipeView';
+import {
+  AppText,
+  EmptyText,
+  Notice,
+  RecipeCard,
+  ScreenFrame,
+  SecondaryButton,
+  SectionHeading,
+  Spinner,
+  spacing,
+  useLatestRun,
+} from '../ui';
+
+interface SearchState {
+  cookbook: Recipe[];
+  cookbookBusy: boolean;
+  ideas: Recipe[];
+  aiBusy: boolean;
+  /** The AI phase's end when it brought no ideas to show (no key, a failure). */
+  aiOutcome: RecipeIdeasOutcome | null;
+  /** Hidden by the profile: the cookbook's first, then the AI's. */
+  hidden: HiddenRecipe[];
 }
+
+const STARTING: SearchState = {
+  cookbook: [],
+  cookbookBusy: true,
+  ideas: [],
+  aiBusy: true,
+  aiOutcome: null,
+  hidden: [],
+};
+
+/**
+ * One search per opening and per language: the cookbook phase, then the AI phase, which needs
+ * the cookbook's names. A run replaced by a newer one, or whose screen closed, changes nothing.
+ */
+function useRecipeSearch(ingredients: string[], meal: string, language: Language): SearchState {
+  // Each run's state is tied to the request it answers, so a new run starts from the beginning.
+  const request = useMemo(() => ({ ingredients, meal, language }), [ingredients, meal, language]);
+  const [state, setState] = useState<SearchState & { request: typeof request | null }>({
+    ...STARTING,
+    request: null,
+  });
+  const nextRun = useLatestRun();
+
+  useEffect(() => {
+    const isCurrent = nextRun();
+    const update = (change: (previous: SearchState) => Partial<SearchState>) => {
+      if (!isCurrent()) return;
+      setState((previous) => {
+        const base = previous.request === request ? previous : { ...STARTING, request };
+        return { ...base, ...change(base) };
+      });
+    };
+    const { ingredients, meal, language } = request;
+    void (async () => {
+      let profile: DietProfile;
+      try {
+        profile = await startRecipeSearch(ingredients, meal);
+      } catch {
+        // Without the profile nothing can be filtered safely: neither section shows recipes.
+        update(() => ({ cookbookBusy: false, aiBusy: false, aiOutcome: { kind: 'failed' } }));
+        return;
+      }
+      const search: RecipeSearch = { ingredients, meal, profile, language };
+      let shownNames: string[] = [];
+      try {
+        const cookbook = await searchCookbook(search);
+        shownNames = cookbook.allowed.map((recipe) => textOf(recipe.nom));
+        update(() => ({ cookbook: cookbook.shown, hidden: cookbook.hidden, cookbookBusy: false }));
+      } catch {
+        // An unreadable cookbook leaves its empty line; the AI is still asked.
+        update(() => ({ cookbookBusy: false }));
+      }
+      const outcome = await findRecipeIdeas(search, shownNames);
+      update((previous) => ({
+        aiBusy: false,
+        ideas: outcome.kind === 'ideas' ? outcome.ideas : [],
+        aiOutcome: outcome,
+        hidden:
+          outcome.kind === 'ideas' ? [...previous.hidden, ...outcome.hidden] : previous.hidden,
+      }));
+    })();
+  }, [request, nextRun]);
+
+  return state.request === request ? state : STARTING;
+}
+
+export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
+  const { language } = useLanguage();
+  const received = route.params?.ingredients;
+  const ingredients = useMemo(() => ingredientListOf(received), [received]);
+  const meal = mealOf(route.params?.meal);
+  const search = useRecipeSearch(ingredients, meal, language);
+  const aiMessage = search.aiOutcome ? recipeIdeasMessage(search.aiOutcome, language) : null;
+
+  const openRecipe = (recipe: Recipe, source: RecipeSource) =>
+    navigation.navigate('RecipeDetail', { recipe, source });
+
+  return (
+    <ScreenFrame>
+      <SecondaryButton
+        title={tr(language, '📅 Menu de la semaine + courses', '📅 Weekly menu + shopping list')}
+        onPress={() => navigation.navigate('WeekMenu', { ingredients })}
+      />
+
+      <View style={styles.section}>
+        <SectionHeading>
+          {tr(language, '📚 Recettes de votre livre de cuisine', '📚 Recipes from your cookbook')}
+        </SectionHeading>
+        <AppText variant="label" tone="muted" style={styles.intro}>
+          {tr(
+            language,
+            `Issues de la base locale, triées selon vos ${ingredients.length} ingrédients.`,
+            `From the local database, ranked using your ${ingredients.length} ingredients.`,
+          )}
+        </AppText>
+        {search.cookbookBusy ? (
+          <Spinner tone="primary" />
+        ) : search.cookbook.length === 0 ? (
+          <EmptyText>
+            {tr(
+              language,
+              'Aucune recette de la base ne correspond suffisamment. Regardez les idées IA ci-dessous !',
+              'No recipe in the database matches well enough. Check the AI ideas below!',
+            )}
+          </EmptyText>
+        ) : (
+          search.cookbook.map((recipe, index) => (
+            <RecipeCard
+              key={typeof recipe.id === 'number' ? recipe.id : `local-${index}`}
+              recipe={recipe}
+              badge="Base"
+              language={language}
+              onPress={() => openRecipe(recipe, 'local')}
+            />
+          ))
+        )}
+        {!search.cookbookBusy && search.hidden.length > 0 ? (
+          <HiddenNote hidden={search.hidden} language={language} />
+        ) : null}
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeading>{tr(language, '✨ Idées du chef IA', '✨ AI chef ideas')}</SectionHeading>
+        <AppText variant="label" tone="muted" style={styles.intro}>
+          {tr(
+            language,
+            'Suggestions créatives générées à partir de vos ingrédients.',
+            'Creative suggestions generated from your ingredients.',
+          )}
+        </AppText>
+        {search.aiBusy ? (
+          <View>
+            <Spinner tone="accent" />
+            <AppText variant="label" tone="muted" center>
+              {tr(language, 'Le chef IA réfléchit…', 'The AI chef is thinking…')}
+            </AppText>
+          </View>
+        ) : aiMessage !== null ? (
+          <AppText variant="body" tone="muted" italic>
+            {aiMessage}
+          </AppText>
+        ) : (
+          search.ideas.map((recipe, index) => (
+            <RecipeCard
+              key={`ai-${index}`}
+              recipe={recipe}
+              badge="IA"
+              language={language}
+              onPress={() => openRecipe(recipe, 'ai')}
+            />
+          ))
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+/** "🍽️ 3 recettes masquées…": opens on a press to name each hidden recipe. */
+function HiddenNote({ hidden, language }: { hidden: HiddenRecipe[]; language: Language }) {
+  const [open, setOpen] = useState(false);
+  const n = hidden.length;
+  const note =
+    '\u{1F37D}\u{FE0F} ' +
+    tr(
+      language,
+      `${n} recette${n > 1 ? 's masquées' : ' masquée'} selon vos préférences alimentaires (modifiables dans Outils).`,
+      `${n} recipe${n > 1 ? 's' : ''} hidden based on your dietary preferences (editable in Tools).`,
+    );
+  return (
+    <Notice onPress={() => setOpen((was) => !was)}>
+      <AppText variant="label" tone="warning">
+        {note}
+      </AppText>
+      <AppText variant="caption" tone="warning" bold style={styles.toggle}>
+        {open
+          ? tr(language, 'Masquer le détail ▴', 'Hide details ▴')
+          : tr(language, 'Voir lesquelles et pourquoi ▾', 'See which and why ▾')}
+      </AppText>
+      {open
+        ? hidden.map((item, index) => (
+            <View key={index} style={styles.hiddenLine}>
+              <AppText variant="label" bold>
+                {textOf(item.recipe.nom)}
+              </AppText>
+            </View>
+          ))
+        : null}
+    </Notice>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.lg },
+  intro: { marginBottom: spacing.md },
+  toggle: { marginTop: spacing.xs },
+  hiddenLine: { marginTop: spacing.sm },
+});
