@@ -1,5 +1,176 @@
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function RecipeDetailScreen() {
-  return <RoutePlaceholder route="RecipeDetail" />;
+import type { ScreenProps } from '../app/navigation';
+import { favoriteKey } from '../cookbook/database';
+import { readFavoriteFlag, toggleFavorite } from '../cookbook/favorites';
+import { categoryLabel, tr, useLanguage } from '../core/language';
+import type { Recipe } from '../core/recipe';
+import { allIngredientNames, haveAndBuy, textListOf, textOf } from '../core/recipeView';
+import {
+  AppText,
+  Card,
+  Chip,
+  HeaderButton,
+  Row,
+  ScreenFrame,
+  SectionHeading,
+  StepNumber,
+  spacing,
+  timeLine,
+  useAction,
+  useLatestRun,
+} from '../ui';
+
+/** The favourite flag of a key: read when the key is first known and whenever it changes. */
+function useFavoriteFlag(key: string): [boolean, (flag: boolean) => void] {
+  // The flag belongs to the key it was read for: a new key reads as false until answered.
+  const [read, setRead] = useState<{ key: string; flag: boolean } | null>(null);
+  const nextRun = useLatestRun();
+  useEffect(() => {
+    const isCurrent = nextRun();
+    void readFavoriteFlag(key).then((flag) => {
+      if (isCurrent()) setRead({ key, flag });
+    });
+  }, [key, nextRun]);
+  const setFlag = useCallback((flag: boolean) => setRead({ key, flag }), [key]);
+  return [read?.key === key && read.flag, setFlag];
 }
+
+export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDetail'>) {
+  const { language } = useLanguage();
+  const { source, fromFavorites } = route.params;
+  const given: unknown = route.params.recipe;
+  const recipe = useMemo<Recipe>(
+    () => (typeof given === 'object' && given !== null ? (given as Recipe) : { nom: '' }),
+    [given],
+  );
+  const key = favoriteKey(recipe, source);
+  const [favorite, setFavorite] = useFavoriteFlag(key);
+  const toggling = useAction();
+
+  const { run } = toggling;
+  useLayoutEffect(() => {
+    const onHeart = () =>
+      void run(async () => {
+        try {
+          setFavorite(await toggleFavorite(recipe, source, favorite));
+        } catch {
+          // The flag stays as it was; nothing is shown.
+        }
+      });
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderButton
+          symbol={favorite ? '♥' : '♡'}
+          label={
+            favorite
+              ? tr(language, 'Retirer des favoris', 'Remove from favorites')
+              : tr(language, 'Ajouter aux favoris', 'Add to favorites')
+          }
+          size={24}
+          hitSlop={10}
+          onPress={onHeart}
+        />
+      ),
+    });
+  }, [navigation, favorite, language, recipe, source, run, setFavorite]);
+
+  const category = textOf(recipe.categorie);
+  const advice = textOf(recipe.conseil);
+  const steps = textListOf(recipe.etapes);
+  const { have, buy } = haveAndBuy(recipe, source);
+
+  return (
+    <ScreenFrame>
+      <AppText variant="display" accessibilityRole="header">
+        {textOf(recipe.nom)}
+      </AppText>
+      <AppText variant="body" tone="muted" style={styles.description}>
+        {textOf(recipe.description)}
+      </AppText>
+      <AppText variant="label" tone="muted" style={styles.timeLine}>
+        {timeLine(recipe, language) +
+          (category !== '' ? ` · ${categoryLabel(language, category)}` : '')}
+      </AppText>
+
+      {advice !== '' ? (
+        <Card>
+          <SectionHeading>{tr(language, '🩺 Conseil santé', '🩺 Health tip')}</SectionHeading>
+          <AppText variant="body">{advice}</AppText>
+        </Card>
+      ) : null}
+
+      <Card>
+        {fromFavorites === true ? (
+          <>
+            <SectionHeading>{tr(language, '🧺 Ingrédients', '🧺 Ingredients')}</SectionHeading>
+            <Row wrap gap="xs">
+              {allIngredientNames(recipe, source).map((name, index) => (
+                <Chip key={index} label={name} />
+              ))}
+            </Row>
+          </>
+        ) : (
+          <>
+            <SectionHeading>
+              {tr(language, '✅ Dans votre frigo', '✅ In your fridge')}
+            </SectionHeading>
+            {have.length > 0 ? (
+              <Row wrap gap="xs">
+                {have.map((name, index) => (
+                  <Chip key={index} label={name} tone="success" />
+                ))}
+              </Row>
+            ) : (
+              <AppText variant="body" tone="muted">
+                —
+              </AppText>
+            )}
+            {buy.length > 0 ? (
+              <View style={styles.buy}>
+                <SectionHeading>{tr(language, '🛒 À acheter', '🛒 To buy')}</SectionHeading>
+                <Row wrap gap="xs">
+                  {buy.map((name, index) => (
+                    <Chip key={index} label={name} tone="warning" />
+                  ))}
+                </Row>
+              </View>
+            ) : null}
+          </>
+        )}
+      </Card>
+
+      <Card>
+        <SectionHeading>
+          {tr(
+            language,
+            '\u{1F468}\u200D\u{1F373} Préparation',
+            '\u{1F468}\u200D\u{1F373} Preparation',
+          )}
+        </SectionHeading>
+        {steps.map((step, index) => (
+          <View key={index} style={styles.step}>
+            <StepNumber n={index + 1} />
+            <AppText variant="body" style={styles.stepText}>
+              {step}
+            </AppText>
+          </View>
+        ))}
+      </Card>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { marginTop: spacing.sm },
+  timeLine: { marginTop: spacing.sm, marginBottom: spacing.md },
+  buy: { marginTop: spacing.md },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.md,
+    marginBottom: spacing.md,
+  },
+  stepText: { flex: 1 },
+});
