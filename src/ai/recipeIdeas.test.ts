@@ -3,7 +3,11 @@ import type { Recipe } from '../core/recipe';
 import { testPlatform } from '../platform/testing';
 import { NO_JSON_MESSAGE } from './answers';
 import { findRecipeIdeas, recipeIdeasMessage, type RecipeIdeasOutcome } from './recipeIdeas';
-import { answerWithText, type ReceivedRequest, withScriptedProviders } from './testServer';
+import {
+  answerWithText,
+  type ReceivedRequest,
+  withScriptedProviders,
+} from './testing/providerServer';
 import type { RecipeSearch } from '../cookbook/recipeSearch';
 
 const server = withScriptedProviders();

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { NO_JSON_MESSAGE } from '../ai/answers';
-import { answerWithText, type ReceivedRequest, withScriptedProviders } from '../ai/testServer';
+import {
+  answerWithText,
+  type ReceivedRequest,
+  withScriptedProviders,
+} from '../ai/testing/providerServer';
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import { getRequests, resetDbForTests } from '../cookbook/database';
 import type { Recipe } from '../core/recipe';
