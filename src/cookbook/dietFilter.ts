@@ -1,6 +1,6 @@
 import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
-import type { Recipe } from '../core/recipe';
+import { isRecordObject, type Recipe } from '../core/recipe';
 import { hasIngredient } from './matching';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';
 
@@ -181,6 +181,8 @@ export function filterRecipesByDiet<R extends Recipe>(
   profile: DietProfile | null | undefined,
   options: DietFilterOptions = {},
 ): DietFilterResult<R> {
+  // Stored records may be any JSON value: what is not a record cannot be shown, and is left out.
+  const records = (Array.isArray(recipes) ? recipes : []).filter((r): r is R => isRecordObject(r));
   const forbidden = forbiddenTermsFor(profile);
   const dislikes = dislikeTermsFor(profile);
   const diets: unknown[] = Array.isArray(profile?.diets) ? profile.diets : [];
@@ -188,7 +190,7 @@ export function filterRecipesByDiet<R extends Recipe>(
   const weightLoss = diets.includes('leger');
 
   if (forbidden.length === 0 && dislikes.length === 0 && !diabetic && !weightLoss) {
-    return { allowed: [...recipes], excluded: [] };
+    return { allowed: records, excluded: [] };
   }
 
   const ratio = { checkRatio: options.lenient !== true };
@@ -196,7 +198,7 @@ export function filterRecipesByDiet<R extends Recipe>(
   const allowed: R[] = [];
   const excluded: R[] = [];
 
-  for (const recipe of recipes) {
+  for (const recipe of records) {
     const entries = ingredientEntries(recipe);
     const forbiddenHit =
       (forbidden.length > 0 && entries.some((entry) => hasIngredient(forbidden, entry))) ||

@@ -1,5 +1,5 @@
 import type { Language } from '../core/labels';
-import type { Recipe } from '../core/recipe';
+import { isRecordObject, type Recipe } from '../core/recipe';
 import { RECIPES_EN, type EnglishRecipeText } from './recipesEn';
 
 function englishText(nom: unknown): EnglishRecipeText | undefined {
@@ -19,7 +19,8 @@ function renameAll(names: unknown, map: ReadonlyMap<string, string>): unknown {
  * or a name the cookbook does not know, gives the record back as it is.
  */
 export function localizeRecipe<R extends Recipe>(recipe: R, language: Language | string): R {
-  if (language !== 'en') return recipe;
+  // A stored record may be any JSON value: what is not a record is given back as it is.
+  if (language !== 'en' || !isRecordObject(recipe)) return recipe;
   const en = englishText(recipe.nom);
   if (!en) return recipe;
 
@@ -31,6 +32,7 @@ export function localizeRecipe<R extends Recipe>(recipe: R, language: Language |
 
   if (Array.isArray(recipe.ingredients)) {
     translated.ingredients = recipe.ingredients.map((entry, i) => {
+      if (!isRecordObject(entry as unknown)) return entry;
       const english = en.ingredients[i];
       if (typeof english !== 'string' || english === '') return { ...entry };
       if (typeof entry.nom === 'string') names.set(entry.nom, english);
@@ -47,5 +49,6 @@ export function localizeRecipes<R extends Recipe>(
   recipes: readonly R[],
   language: Language | string,
 ): R[] {
+  if (!Array.isArray(recipes)) return [];
   return recipes.map((recipe) => localizeRecipe(recipe, language));
 }

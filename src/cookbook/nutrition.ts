@@ -1,6 +1,6 @@
 import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
-import type { Recipe, RecipeIngredient } from '../core/recipe';
+import { isRecordObject, type Recipe, type RecipeIngredient } from '../core/recipe';
 import { hasIngredient } from './matching';
 
 /** Refined starches. */
@@ -137,9 +137,9 @@ export const DIET_ADVICE = Object.freeze({
 
 /** The recipe's entries, skipping anything that is not an entry (AI answers are loose). */
 export function ingredientEntries(recipe: Recipe): RecipeIngredient[] {
-  if (!Array.isArray(recipe.ingredients)) return [];
-  return recipe.ingredients.filter(
-    (entry): entry is RecipeIngredient => typeof entry === 'object' && entry !== null,
+  if (!isRecordObject(recipe) || !Array.isArray(recipe.ingredients)) return [];
+  return recipe.ingredients.filter((entry: unknown): entry is RecipeIngredient =>
+    isRecordObject(entry),
   );
 }
 
@@ -166,9 +166,8 @@ export function analyzeRecipe(recipe: Recipe): NutritionCounts {
 
 function ratioChecked(recipe: Recipe, options?: NutritionCheckOptions): boolean {
   if (options?.checkRatio === false) return false;
-  return !(
-    typeof recipe.categorie === 'string' && CATEGORIES_WITHOUT_RATIO.includes(recipe.categorie)
-  );
+  const categorie = isRecordObject(recipe) ? recipe.categorie : undefined;
+  return !(typeof categorie === 'string' && CATEGORIES_WITHOUT_RATIO.includes(categorie));
 }
 
 /** Why the recipe does not suit a diabetic diet, or undefined when it does. */

@@ -1,4 +1,4 @@
-import type { Recipe } from '../core/recipe';
+import { isRecordObject, type Recipe } from '../core/recipe';
 import { hasIngredient, normalize } from './matching';
 
 export interface ShoppingItem {
@@ -34,7 +34,9 @@ export function buildShoppingList(
   available: readonly string[] = [],
 ): ShoppingItem[] {
   const items = new Map<string, ShoppingItem>();
-  for (const day of days) {
+  // Stored menus may hold any JSON value: a day that is not a record has nothing to buy.
+  for (const day of Array.isArray(days) ? days : []) {
+    if (!isRecordObject(day)) continue;
     const additions: unknown[] = Array.isArray(day.ingredients_a_ajouter)
       ? day.ingredients_a_ajouter
       : [];

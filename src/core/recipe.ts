@@ -88,3 +88,69 @@ export function recipeIdentity(recipe: Recipe): string {
   if (typeof nomFr === 'string' && nomFr !== '') return nomFr;
   return typeof nom === 'string' ? nom : '';
 }
+
+/** A JSON object (not a list, not null): the only value that can be a record. */
+export function isRecordObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const TEXT_FIELDS = ['nomFr', 'description', 'categorie', 'difficulte', 'conseil', 'jour'] as const;
+const NUMBER_FIELDS = [
+  'id',
+  'temps_minutes',
+  'score',
+  'essentielsTrouves',
+  'essentielsTotal',
+] as const;
+const TEXT_LIST_FIELDS = [
+  'etapes',
+  'disponibles',
+  'manquants',
+  'ingredients_disponibles',
+  'ingredients_a_ajouter',
+] as const;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function readIngredient(value: unknown): RecipeIngredient[] {
+  if (!isRecordObject(value) || !isText(value.nom)) return [];
+  const entry: RecipeIngredient = { ...value, nom: value.nom };
+  if ('cles' in entry) {
+    if (Array.isArray(entry.cles)) entry.cles = entry.cles.filter(isText);
+    else delete entry.cles;
+  }
+  if ('essentiel' in entry && typeof entry.essentiel !== 'boolean') delete entry.essentiel;
+  return [entry];
+}
+
+/**
+ * A stored or restored recipe (a favourite, a history entry, a pasted backup) as a screen may
+ * draw it: null when the value is not an object with a text `nom`; otherwise a copy with every
+ * member, where a known member of the wrong form is left out and a list keeps only its
+ * well-formed elements. A well-formed record comes back equal to itself.
+ */
+export function readStoredRecipe(value: unknown): Recipe | null {
+  if (!isRecordObject(value) || !isText(value.nom)) return null;
+  const recipe: Recipe = { ...value, nom: value.nom };
+  for (const field of TEXT_FIELDS) {
+    if (field in recipe && !isText(recipe[field])) delete recipe[field];
+  }
+  for (const field of NUMBER_FIELDS) {
+    const member = recipe[field];
+    if (field in recipe && !(typeof member === 'number' && Number.isFinite(member))) {
+      delete recipe[field];
+    }
+  }
+  for (const field of TEXT_LIST_FIELDS) {
+    if (!(field in recipe)) continue;
+    const member: unknown = recipe[field];
+    if (Array.isArray(member)) recipe[field] = member.filter(isText);
+    else delete recipe[field];
+  }
+  if ('ingredients' in recipe) {
+    const member: unknown = recipe.ingredients;
+    if (Array.isArray(member)) recipe.ingredients = member.flatMap(readIngredient);
+    else delete recipe.ingredients;
+  }
+  return recipe;
+}
