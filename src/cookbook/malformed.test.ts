@@ -114,7 +114,7 @@ function everyReadPath(value: unknown) {
   weightLossIssue(recipe, { checkRatio: false });
   ingredientEntries(recipe);
   for (const item of buildShoppingList(
-    [recipe, { ...(recipe as object), jour: 'Lundi' }],
+    [recipe, { ...(recipe as object), jour: 'Lundi' } as Recipe],
     ['lait'],
   )) {
     shown.push({ path: 'buildShoppingList', texts: [item.nom, ...item.jours] });
