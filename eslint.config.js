@@ -51,6 +51,7 @@ const PURE_MODULES = [
   'src/core/recipe.ts',
   'src/core/labels.ts',
   'src/core/time.ts',
+  'src/core/secretText.ts',
   'src/cookbook/matching.ts',
   'src/cookbook/dietFilter.ts',
   'src/cookbook/nutrition.ts',
