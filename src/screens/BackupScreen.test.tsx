@@ -238,6 +238,20 @@ describe('back up now', () => {
     expect(platform.secureStore.values.has(service.LAST_BACKUP_KEY)).toBe(true);
   });
 
+  test('where the browser copied or downloaded the document, the screen says so', async () => {
+    await open('en');
+    platform.share.outcome = 'copied';
+    await press('Back up now');
+    expect(screen.getByText('📋 Backup copied to the clipboard.')).toBeTruthy();
+    platform.share.outcome = 'saved';
+    await press('Back up now');
+    expect(screen.queryByText('📋 Backup copied to the clipboard.')).toBeNull();
+    expect(screen.getByText('📥 Backup saved to your downloads.')).toBeTruthy();
+    platform.share.outcome = 'shared';
+    await press('Back up now');
+    expect(screen.queryByText('📥 Backup saved to your downloads.')).toBeNull();
+  });
+
   test('a failure without a message shows an empty one', async () => {
     jest.spyOn(service, 'exportBackup').mockRejectedValueOnce(new Error());
     await open('en');

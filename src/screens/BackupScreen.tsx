@@ -17,6 +17,7 @@ import {
   AppText,
   Card,
   Gap,
+  Notice,
   PrimaryButton,
   ScreenFrame,
   SecondaryButton,
@@ -32,6 +33,8 @@ export function BackupScreen() {
   const { language } = useLanguage();
   const [status, setStatus] = useState<Partial<BackupStatus>>({});
   const [pasted, setPasted] = useState('');
+  // Browsers without a share sheet copy or download instead: the screen says where it went.
+  const [sharedTo, setSharedTo] = useState<'copied' | 'saved' | null>(null);
   const { busy, run } = useAction();
   const nextRun = useLatestRun();
   // An alert that waits until the counts it follows are drawn behind it.
@@ -74,8 +77,10 @@ export function BackupScreen() {
 
   const backUp = () =>
     run(async () => {
+      setSharedTo(null);
       try {
-        await backUpNow();
+        const { outcome } = await backUpNow();
+        if (outcome === 'copied' || outcome === 'saved') setSharedTo(outcome);
         await reload();
       } catch (error) {
         alerts.show(tr(language, 'Sauvegarde impossible', 'Backup failed'), failureMessage(error));
@@ -141,6 +146,21 @@ export function BackupScreen() {
           )}`}
         </AppText>
         <Gap />
+        {sharedTo ? (
+          <Notice>
+            {sharedTo === 'copied'
+              ? tr(
+                  language,
+                  '📋 Sauvegarde copiée dans le presse-papiers.',
+                  '📋 Backup copied to the clipboard.',
+                )
+              : tr(
+                  language,
+                  '📥 Sauvegarde enregistrée dans vos téléchargements.',
+                  '📥 Backup saved to your downloads.',
+                )}
+          </Notice>
+        ) : null}
         <PrimaryButton
           title={tr(language, 'Sauvegarder maintenant', 'Back up now')}
           onPress={backUp}
