@@ -5,12 +5,10 @@ import {
   analyse,
   ANALYSIS_TIMED_OUT,
   analyseUrl,
-  ANSWER_TOO_LARGE,
   INSECURE_ORIGIN,
-  MAX_ANSWER_BYTES,
   profileSentence,
 } from './analysis';
-import { UNUSABLE_ANSWER } from './answer';
+import { ANSWER_TOO_LARGE, MAX_ANSWER_BYTES, UNUSABLE_ANSWER } from './answer';
 import { readLastResult, RESULT_FILE_NAME } from './resultFile';
 import type { PreparedPhoto } from './types';
 

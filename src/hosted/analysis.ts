@@ -2,7 +2,14 @@ import { buildSettings } from '../core/buildSettings';
 import { hideSecrets } from '../core/secretText';
 import { nowStamp } from '../core/time';
 import { http, uuid } from '../platform';
-import { answerResult, failureMessage, isRecord, UNUSABLE_ANSWER } from './answer';
+import {
+  answerResult,
+  ANSWER_TOO_LARGE,
+  failureMessage,
+  isRecord,
+  MAX_ANSWER_BYTES,
+  UNUSABLE_ANSWER,
+} from './answer';
 import { writeResult } from './resultFile';
 import { messageOf, type AnalysisKind, type HostedResult, type PreparedPhoto } from './types';
 
@@ -11,9 +18,6 @@ export const ANALYSE_PATH = '/api/analyse';
 export const ANALYSIS_TIMEOUT_MS = 40000;
 export const ANALYSIS_TIMED_OUT = 'Délai dépassé.';
 export const INSECURE_ORIGIN = 'Adresse du service non sécurisée.';
-/** Far above any honest answer (a few lists of short texts), and read no further. */
-export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
-export const ANSWER_TOO_LARGE = 'Réponse du service trop volumineuse.';
 
 /** The health statement sent with the photo. */
 export function profileSentence(diabetes: boolean, allergies: string): string {

@@ -1,6 +1,9 @@
 import type { HostedAnswerResult, HostedResult } from './types';
 
 export const UNUSABLE_ANSWER = 'Réponse non exploitable.';
+/** Far above any honest answer (a few lists of short texts), and read no further. */
+export const MAX_ANSWER_BYTES = 2 * 1024 * 1024;
+export const ANSWER_TOO_LARGE = 'Réponse du service trop volumineuse.';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,12 @@
 import { installTestPlatform, NodeFiles, type TestPlatform } from '../platform/testing';
 import { resultView } from './answer';
-import { clearResult, readLastResult, RESULT_DELETE_FAILED, RESULT_FILE_NAME } from './resultFile';
+import {
+  clearResult,
+  MAX_RESULT_FILE_BYTES,
+  readLastResult,
+  RESULT_DELETE_FAILED,
+  RESULT_FILE_NAME,
+} from './resultFile';
 import type { HostedResult } from './types';
 
 const STORED: HostedResult = {
@@ -57,8 +63,33 @@ describe('readLastResult', () => {
         throw new Error('EACCES');
       }
     }
-    installTestPlatform({ files: new UnreadableFiles() });
+    const files = new UnreadableFiles();
+    installTestPlatform({ files });
+    await files.writeAsString(`${files.documentDirectory()}${RESULT_FILE_NAME}`, '{}');
     await expect(readLastResult()).resolves.toBeNull();
+  });
+
+  test.each([
+    [MAX_RESULT_FILE_BYTES, true],
+    [MAX_RESULT_FILE_BYTES + 1, false],
+  ])('a file of %i bytes is read: %s', async (size, read) => {
+    class CountingFiles extends NodeFiles {
+      reads = 0;
+      async readAsString(uri: string): Promise<string> {
+        this.reads += 1;
+        return super.readAsString(uri);
+      }
+    }
+    const files = new CountingFiles();
+    installTestPlatform({ files });
+    const text = JSON.stringify(STORED);
+    await files.writeAsString(
+      `${files.documentDirectory()}${RESULT_FILE_NAME}`,
+      text + ' '.repeat(size - Buffer.byteLength(text)),
+    );
+    await expect(readLastResult()).resolves.toEqual(read ? STORED : null);
+    // Past the bound the file is not even read: it would be, at every start.
+    expect(files.reads).toBe(read ? 1 : 0);
   });
 });
 

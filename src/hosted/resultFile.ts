@@ -1,10 +1,12 @@
 import { files } from '../platform';
-import { readHostedResult } from './answer';
+import { MAX_ANSWER_BYTES, readHostedResult } from './answer';
 import type { HostedResult } from './types';
 
 export const RESULT_FILE_NAME = 'last-secure-analysis.json';
 export const RESULT_NOT_SAVED = 'La sauvegarde locale a échoué. Le résultat reste visible ici.';
 export const RESULT_DELETE_FAILED = 'Impossible d’effacer le résultat local.';
+/** An accepted answer with its kind and time: a file beyond this was never written by this build. */
+export const MAX_RESULT_FILE_BYTES = MAX_ANSWER_BYTES + 4096;
 
 function resultFileUri(): string {
   return `${files.documentDirectory()}${RESULT_FILE_NAME}`;
@@ -20,10 +22,16 @@ export async function writeResult(result: HostedResult): Promise<boolean> {
   }
 }
 
-/** The last accepted result, or null when the file is missing, unreadable or not a result. */
+/**
+ * The last accepted result, or null when the file is missing, unreadable, too large to be one
+ * (it is then not read: it would be read and parsed at every start) or not a result.
+ */
 export async function readLastResult(): Promise<HostedResult | null> {
   try {
-    return readHostedResult(JSON.parse(await files.readAsString(resultFileUri())));
+    const uri = resultFileUri();
+    const info = await files.getInfo(uri);
+    if (!info.exists || (info.size ?? 0) > MAX_RESULT_FILE_BYTES) return null;
+    return readHostedResult(JSON.parse(await files.readAsString(uri)));
   } catch {
     return null;
   }
