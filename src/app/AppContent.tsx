@@ -12,6 +12,7 @@ import { PromoModal } from './PromoModal';
 import { shouldShowPromo } from './promo';
 import { ROUTES } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
+import { noteTopRoute } from './testHooks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -71,7 +72,10 @@ export function AppStack({
     navigation.current?.reset({ index: 1, routes: [{ name: 'SecureScan' }, { name: 'Home' }] });
 
   return (
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer
+      ref={navigation}
+      onStateChange={() => noteTopRoute(navigation.current?.getCurrentRoute())}
+    >
       <Stack.Navigator
         initialRouteName={initialRoute?.name ?? 'SecureScan'}
         screenOptions={{

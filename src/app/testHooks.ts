@@ -1,4 +1,4 @@
-import { addFavorite, getFavorites, isFavorite } from '../cookbook/database';
+import { addFavorite, getAnalyses, getFavorites, isFavorite } from '../cookbook/database';
 import { secureStore } from '../platform';
 
 /**
@@ -12,5 +12,20 @@ export function installTestHooks(): void {
     addFavorite,
     getFavorites,
     isFavorite,
+    getAnalyses,
+    topRoute: () => topRoute,
   };
+}
+
+export interface TopRoute {
+  name: string;
+  params?: unknown;
+}
+
+let topRoute: TopRoute | undefined;
+
+/** Keeps the route on top of the stack, with its parameters, for the browser tests to read. */
+export function noteTopRoute(route: TopRoute | undefined): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1')
+    topRoute = route && { name: route.name, params: route.params };
 }

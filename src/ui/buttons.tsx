@@ -79,7 +79,6 @@ const styles = StyleSheet.create({
     color: colors.primaryLight,
     ...typeScale.subheading,
     textAlign: 'center',
-    textDecorationLine: 'underline',
   },
   pressed: { opacity: 0.8 },
   inactive: { opacity: 0.5 },

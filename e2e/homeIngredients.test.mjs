@@ -1,0 +1,234 @@
+import assert from 'node:assert/strict';
+import { dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import ai from '../dev/ai/standIn.js';
+import { openBrowser, settled, shot } from './support/browser.mjs';
+import { appUrl } from './support/env.mjs';
+
+// Two small real JPEGs that the stand-in reads as two different fridge scenes.
+const here = dirname(fileURLToPath(import.meta.url));
+const PHOTOS = [
+  join(here, 'homeIngredients.fridge1.jpg'),
+  join(here, 'homeIngredients.fridge2.jpg'),
+];
+const PROMO_TITLE = 'Envie de manger plus sain ?';
+
+const TEXT = {
+  fr: {
+    title: "Qu'y a-t-il dans votre frigo ?",
+    gallery: '🖼  Depuis la galerie',
+    typed: '✏️  Saisir mes ingrédients',
+    analyze: '🔍  Analyser mon frigo',
+    busy: 'Analyse des photos en cours… cela peut prendre un instant.',
+    count: '2 photos sélectionnées',
+    ingredientsTitle: 'Ingrédients détectés',
+    field: 'Ajouter un ingrédient…',
+    empty: 'Liste vide — ajoutez des ingrédients ci-dessous.',
+    meal: 'Dîner',
+    find: '🍽  Trouver des recettes',
+    recipesTitle: 'Idées de repas',
+  },
+  en: {
+    title: "What's in your fridge?",
+    gallery: '🖼  Choose from gallery',
+    typed: '✏️  Type my ingredients',
+    analyze: '🔍  Analyze my fridge',
+    busy: 'Analyzing photos… this may take a moment.',
+    count: '2 photos selected',
+    ingredientsTitle: 'Detected ingredients',
+    field: 'Add an ingredient…',
+    empty: 'The list is empty — add ingredients below.',
+    meal: 'Dinner',
+    find: '🍽  Find recipes',
+    recipesTitle: 'Meal ideas',
+  },
+};
+
+let context;
+let page;
+before(async () => {
+  context = await openBrowser();
+  page = await context.newPage();
+});
+after(async () => {
+  await context?.close();
+});
+
+const hooks = (fn, arg) => page.evaluate(fn, arg);
+const topRoute = () => hooks(() => window.cuisoraTestHooks.topRoute());
+const analyses = () => hooks(() => window.cuisoraTestHooks.getAnalyses());
+const chipNames = async () =>
+  (
+    await page
+      .getByRole('button', { name: /^✕ / })
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))
+  ).map((label) => label.slice(2));
+
+/** Opens the app (or reloads it), past the partner's card, and goes on to the home screen. */
+async function openHome(language, reload = false) {
+  if (reload) await page.reload();
+  else await page.goto(appUrl());
+  const kicker = page.getByText('VELMORA · PILOTE 1.1');
+  const promo = page.getByText(PROMO_TITLE);
+  await kicker.or(promo).first().waitFor();
+  if (await promo.isVisible()) {
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await promo.waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
+  await settled(page, TEXT[language].title);
+}
+
+async function recipesShown(t) {
+  await page.waitForFunction(() => window.cuisoraTestHooks.topRoute()?.name === 'Recipes');
+  await page.getByText(t.recipesTitle, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+/** The header's back control ("Retour, back" in French, "Go back" in English). */
+async function back() {
+  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+}
+
+/** Photos through the file chooser, analysed, the list edited, the meal chosen, on to the recipes. */
+async function photoJourney(language) {
+  const t = TEXT[language];
+  const analyzeButton = page.getByRole('button', { name: t.analyze });
+  assert.equal(await analyzeButton.isDisabled(), true);
+  await shot(page, `homeIngredients-${language}-01-home`);
+
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: t.gallery }).click(),
+  ]);
+  assert.equal(chooser.isMultiple(), true);
+  await chooser.setFiles(PHOTOS);
+  await page.getByText(t.count).waitFor();
+  assert.equal(await page.getByLabel(/^Photo \d$/).count(), 2);
+  await page
+    .getByLabel('Photo 2', { exact: true })
+    .evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  await shot(page, `homeIngredients-${language}-02-two-photos`);
+
+  const before = (await analyses()).length;
+  // The request to the AI waits until the busy footer has been seen.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/v1/messages', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await analyzeButton.click();
+  await settled(page, t.busy);
+  assert.equal(await analyzeButton.isDisabled(), true);
+  await shot(page, `homeIngredients-${language}-02b-analyzing`);
+  release();
+  await settled(page, t.ingredientsTitle);
+  await page.unroute('**/v1/messages');
+  const stored = await analyses();
+  assert.equal(stored.length, before + 1);
+  const detected = stored[0].ingredients;
+  // Two scenes, the eggs seen in both listed once.
+  assert.equal(detected.length, 12);
+  assert.deepEqual(await chipNames(), detected);
+  assert.deepEqual(await topRoute(), { name: 'Ingredients', params: { ingredients: detected } });
+  await shot(page, `homeIngredients-${language}-03-detected`);
+
+  await page.getByRole('button', { name: '✕ lardons' }).click();
+  const field = page.getByLabel(t.field);
+  await field.fill('  Tomates  ');
+  await page.getByRole('button', { name: '+' }).click();
+  assert.equal(await field.inputValue(), '');
+  await field.fill('basilic');
+  await field.press('Enter');
+  assert.equal(await field.inputValue(), '');
+  const edited = [...detected.filter((name) => name !== 'lardons'), 'basilic'];
+  assert.deepEqual(await chipNames(), edited);
+  await page.getByRole('button', { name: t.meal }).click();
+  await page.getByRole('button', { name: t.meal }).scrollIntoViewIfNeeded();
+  await shot(page, `homeIngredients-${language}-04-edited`);
+
+  await page.getByRole('button', { name: t.find }).click();
+  await recipesShown(t);
+  assert.deepEqual(await topRoute(), {
+    name: 'Recipes',
+    params: { ingredients: edited, meal: 'diner' },
+  });
+  await shot(page, `homeIngredients-${language}-05-recipes`);
+}
+
+/** The typed road: an empty list, a name typed, on to the recipes; no analysis stored. */
+async function typedJourney(language) {
+  const t = TEXT[language];
+  const before = (await analyses()).length;
+  await page.getByRole('button', { name: t.typed }).click();
+  await settled(page, t.empty);
+  assert.equal(await page.getByRole('button', { name: t.find }).isDisabled(), true);
+  await shot(page, `homeIngredients-${language}-06-typed-empty`);
+
+  for (const name of ['poulet', 'poivrons', 'Poulet ']) {
+    await page.getByLabel(t.field).fill(name);
+    await page.getByLabel(t.field).press('Enter');
+  }
+  assert.deepEqual(await chipNames(), ['poulet', 'poivrons']);
+  await shot(page, `homeIngredients-${language}-07-typed`);
+  await page.getByRole('button', { name: t.find }).click();
+  await recipesShown(t);
+  assert.deepEqual(await topRoute(), {
+    name: 'Recipes',
+    params: { ingredients: ['poulet', 'poivrons'], meal: 'tous' },
+  });
+  assert.equal((await analyses()).length, before);
+}
+
+test('French: two photos analysed by the stand-in, the list edited, dinner chosen, the recipes opened', async () => {
+  await page.goto(appUrl());
+  await page.getByText(PROMO_TITLE).or(page.getByText('VELMORA · PILOTE 1.1')).first().waitFor();
+  await hooks(
+    (key) => window.cuisoraTestHooks.secureStore.setItem('anthropic_api_key', key),
+    ai.DEMO_API_KEY,
+  );
+  await openHome('fr', true);
+  await photoJourney('fr');
+  await back();
+  await settled(page, TEXT.fr.ingredientsTitle);
+  await back();
+  await settled(page, TEXT.fr.title);
+  // The photos stay on the home screen after the analysis.
+  await page.getByText(TEXT.fr.count).waitFor();
+});
+
+test('French: the typed road opens an empty list and stores no analysis', async () => {
+  await typedJourney('fr');
+});
+
+test('English: the same journeys', async () => {
+  await page.evaluate(() => localStorage.setItem('cuisora.app_language', 'en'));
+  await openHome('en', true);
+  await photoJourney('en');
+  await back();
+  await back();
+  await settled(page, TEXT.en.title);
+  await typedJourney('en');
+});
+
+test('without a key the analysis asks for one and sends nothing; the typed road still works', async () => {
+  await hooks(() => window.cuisoraTestHooks.secureStore.deleteItem('anthropic_api_key'));
+  await page.evaluate(() => localStorage.setItem('cuisora.app_language', 'fr'));
+  await openHome('fr', true);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: TEXT.fr.gallery }).click(),
+  ]);
+  await chooser.setFiles(PHOTOS[0]);
+  await page.getByText('1 photo sélectionnée').waitFor();
+  await page.getByRole('button', { name: TEXT.fr.analyze }).click();
+  const dialog = page.getByRole('alert').filter({ hasText: 'Clé API manquante' });
+  await dialog.waitFor();
+  await settled(page, 'Clé API manquante');
+  await shot(page, 'homeIngredients-fr-08-no-key');
+  await dialog.getByRole('button', { name: 'Annuler' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await typedJourney('fr');
+});
