@@ -116,6 +116,8 @@ test('French: every text in order, the field settings', async () => {
   });
   const style = StyleSheet.flatten(field.props.style);
   expect(style.minHeight).toBeGreaterThanOrEqual(110);
+  // A long pasted text scrolls inside the field instead of pushing the buttons away.
+  expect(style.maxHeight).toBeGreaterThan(style.minHeight as number);
   expect(style.textAlignVertical).toBe('top');
 });
 

@@ -28,6 +28,8 @@ import {
 } from '../ui';
 
 const RESTORE_FIELD_MIN_HEIGHT = 110;
+// A pasted backup runs to thousands of lines: the field scrolls inside rather than growing.
+const restoreFieldStyle = { maxHeight: 240 };
 
 export function BackupScreen() {
   const { language } = useLanguage();
@@ -185,6 +187,7 @@ export function BackupScreen() {
           placeholder={'{ "app": "cuisora", … }'}
           multiline
           minHeight={RESTORE_FIELD_MIN_HEIGHT}
+          style={restoreFieldStyle}
           textAlignVertical="top"
           autoCapitalize="none"
           autoCorrect={false}
