@@ -1,19 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
-import {
-  addFavorite,
-  favoriteKey,
-  getFavorites,
-  removeFavorite,
-  resetDbForTests,
-} from '../cookbook/database';
+import { addFavorite, getFavorites, resetDbForTests } from '../cookbook/database';
 import { RECIPES_EN } from '../cookbook/recipesEn';
 import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import type { Recipe } from '../core/recipe';
 import { installTestPlatform } from '../platform/testing';
-
-jest.mock('./ToolsScreen', () => jest.requireActual('./testing/languageTools'));
 
 const EMPTY = 'Aucun favori pour l’instant. Touchez le ♡ sur une recette pour l’enregistrer ici.';
 
@@ -82,8 +74,9 @@ test('a favourite removed while its detail is open is gone on return', async () 
   await addFavorite(SPINACH, 'local');
   const { navigation } = await open();
   fireEvent.press(screen.getByText(AI_IDEA.nom));
-  await settle();
-  await removeFavorite(favoriteKey(AI_IDEA, 'ai'));
+  // The detail's heart, in the header, shows the favourite filled.
+  fireEvent.press(await screen.findByLabelText('Retirer des favoris'));
+  await screen.findByLabelText('Ajouter aux favoris');
   act(() => navigation.goBack());
   await waitFor(() => expect(screen.queryByText(AI_IDEA.nom)).toBeNull());
   expect(screen.getByText(SPINACH.nom)).toBeTruthy();
@@ -94,7 +87,7 @@ test('after a language switch cookbook favourites come in English, AI ones as th
   await addFavorite(AI_IDEA, 'ai');
   const { navigation, current } = await open();
   act(() => navigation.navigate('Tools'));
-  fireEvent.press(screen.getByRole('button', { name: 'EN' }));
+  fireEvent.press(screen.getByRole('button', { name: 'English' }));
   act(() => navigation.goBack());
   await screen.findByText(SPINACH_EN.nom);
   expect(screen.getByText(SPINACH_EN.description)).toBeTruthy();

@@ -6,8 +6,6 @@ import { logRequest, resetDbForTests, restoreData, type RequestRecord } from '..
 import { formatRequestDate } from '../cookbook/history';
 import { testPlatform } from '../platform/testing';
 
-jest.mock('./ToolsScreen', () => jest.requireActual('./testing/languageTools'));
-
 const server = withScriptedProviders();
 
 const EMPTY = 'Aucune demande pour l’instant. Analysez votre frigo pour commencer.';

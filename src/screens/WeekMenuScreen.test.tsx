@@ -6,8 +6,6 @@ import { getRequests, resetDbForTests } from '../cookbook/database';
 import type { Recipe } from '../core/recipe';
 import { testPlatform } from '../platform/testing';
 
-jest.mock('./ToolsScreen', () => jest.requireActual('./testing/languageTools'));
-
 const server = withScriptedProviders();
 
 const BUSY = 'Le chef IA compose votre semaine…';
@@ -199,7 +197,7 @@ test('a language switch while the menu is open generates it again in the new lan
   answerMenu(WEEK.slice(0, 1));
   const { navigation } = await open();
   act(() => navigation.navigate('Tools'));
-  fireEvent.press(screen.getByRole('button', { name: 'EN' }));
+  fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await waitFor(() => expect(server().requests).toHaveLength(2));
   act(() => navigation.goBack());
   await waitFor(() => expect(screen.queryByText('The AI chef is planning your week…')).toBeNull());

@@ -1,0 +1,208 @@
+// The week menu, favourites and history road in the browser: typed ingredients → recipes →
+// week menu → share (the clipboard, since this browser has no share sheet) → a day's detail →
+// heart → favourites → history → re-open; then the same screens in English.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openBrowser, shot } from './support/browser.mjs';
+import { appUrl } from './support/env.mjs';
+
+const PROMO_TITLE = 'Envie de manger plus sain ?';
+const DEMO_KEY = 'demo-cuisora-ai';
+const INGREDIENTS = ['courgettes', 'œufs', 'tomates', 'riz'];
+
+let context;
+let page;
+before(async () => {
+  context = await openBrowser();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(appUrl()).origin,
+  });
+  // No share sheet, as in most desktop browsers: the list goes to the clipboard.
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+  });
+  page = await context.newPage();
+});
+after(async () => {
+  await context?.close();
+});
+
+/** The app opened past the partner's card, on the home screen, with an API key stored. */
+async function openHome() {
+  await page.goto(appUrl());
+  const kicker = page.getByText('VELMORA · PILOTE 1.1');
+  const promo = page.getByText(PROMO_TITLE);
+  await kicker.waitFor();
+  // The partner's card may come up a moment after the first screen.
+  if (
+    await promo.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await promo.waitFor({ state: 'detached' });
+  }
+  await page.evaluate(
+    (key) => window.cuisoraTestHooks.secureStore.setItem('anthropic_api_key', key),
+    DEMO_KEY,
+  );
+  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
+}
+
+/** What the screen on top shows: the screens below it stay in the page, hidden. */
+function shown(locator) {
+  return locator.filter({ visible: true });
+}
+const text = (value, options) => shown(page.getByText(value, options));
+const button = (name) => shown(page.getByRole('button', { name }));
+
+/** Opens a row of the tools screen, reached by the header button of the home screen. */
+async function openFromTools(toolsLabel, rowTitle) {
+  await page.getByRole('button', { name: toolsLabel }).click();
+  await button(rowTitle).click();
+}
+
+/** The header's back control of the screen on top. */
+async function back(label = 'Retour') {
+  // A button or a link, as the navigator draws it; the screens below keep theirs, hidden.
+  const control = page
+    .getByRole('button', { name: label })
+    .or(page.getByRole('link', { name: label }));
+  await shown(control).last().click();
+}
+
+test('recipes → week menu → share → a day → heart → favourites → history → re-open', async () => {
+  await openHome();
+  await page.getByRole('button', { name: '✏️  Saisir mes ingrédients' }).click();
+  const field = page.getByLabel('Ajouter un ingrédient…');
+  for (const name of INGREDIENTS) {
+    await field.fill(name);
+    await field.press('Enter');
+  }
+  await page.getByRole('button', { name: '🍽  Trouver des recettes' }).click();
+  await page.getByRole('button', { name: '📅 Menu de la semaine + courses' }).click();
+
+  // The menu: seven days from the stand-in, the shopping list and its share button.
+  await text('LUNDI').waitFor();
+  assert.equal(await text('7 dîners construits', { exact: false }).count(), 1);
+  for (const day of ['MARDI', 'MERCREDI', 'JEUDI', 'VENDREDI', 'SAMEDI', 'DIMANCHE']) {
+    await text(day).waitFor();
+  }
+  await shot(page, 'weekmenu-01-menu');
+  const shareButton = button('Partager la liste');
+  await shareButton.scrollIntoViewIfNeeded();
+  await shot(page, 'weekmenu-02-shopping-list');
+
+  await shareButton.click();
+  await text('📋 Liste copiée dans le presse-papiers.').waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const lines = copied.split('\n');
+  assert.equal(lines[0], '🛒 Courses de la semaine');
+  assert.ok(lines.length > 1 && lines.slice(1).every((line) => line.startsWith('☐ ')), copied);
+  await shot(page, 'weekmenu-03-list-copied');
+
+  // A day's detail, made a favourite.
+  const mondayCard = shown(page.getByRole('button')).filter({ hasText: 'LUNDI' });
+  await mondayCard.scrollIntoViewIfNeeded();
+  const dishName = (await mondayCard.locator('div[dir="auto"]').nth(1).textContent()).trim();
+  await mondayCard.click();
+  await text(dishName).first().waitFor();
+  await page.getByRole('button', { name: 'Ajouter aux favoris' }).click();
+  await page.getByRole('button', { name: 'Retirer des favoris' }).waitFor();
+  await shot(page, 'weekmenu-04-day-detail-favourite');
+  await back();
+  await text('LUNDI').waitFor();
+
+  // Favourites: the day is there, and opens again from the list.
+  await back();
+  await back();
+  await back();
+  await openFromTools('Outils', 'Mes favoris');
+  await text(dishName).waitFor();
+  await shot(page, 'favorites-01-list');
+  await text(dishName).click();
+  await page.getByRole('button', { name: 'Retirer des favoris' }).waitFor();
+  await shot(page, 'favorites-02-detail');
+  await back();
+  await text(dishName).waitFor();
+
+  // History: the recipes request and the menu request of this run.
+  await back();
+  await button('Historique').click();
+  await text('Cette semaine : 2 demandes').waitFor();
+  await text('📅 Menu de la semaine').waitFor();
+  await text('🍽 Idées de repas').waitFor();
+  await shot(page, 'history-01-two-requests');
+
+  // Re-opening asks again, and each request is listed again at the top.
+  await text('📅 Menu de la semaine').click();
+  await text('LUNDI').waitFor();
+  await back();
+  await text('Cette semaine : 3 demandes').waitFor();
+  assert.equal(await text('📅 Menu de la semaine').count(), 2);
+  await text('🍽 Idées de repas').click();
+  await text('📅 Menu de la semaine + courses').waitFor();
+  await back();
+  await text('Cette semaine : 4 demandes').waitFor();
+  await shot(page, 'history-02-reopened');
+
+  // The heart of a favourites card removes it at once.
+  await back();
+  await button('Mes favoris').click();
+  await shown(page.getByLabel(`Retirer des favoris : ${dishName}`)).click();
+  await text(
+    'Aucun favori pour l’instant. Touchez le ♡ sur une recette pour l’enregistrer ici.',
+  ).waitFor();
+  await shot(page, 'favorites-03-empty');
+});
+
+test('the same screens in English', async () => {
+  await page.evaluate(() => window.cuisoraTestHooks.secureStore.setItem('app_language', 'en'));
+  await openHome();
+  await page.getByRole('button', { name: '✏️  Type my ingredients' }).click();
+  const field = page.getByLabel('Add an ingredient…');
+  for (const name of INGREDIENTS) {
+    await field.fill(name);
+    await field.press('Enter');
+  }
+  await page.getByRole('button', { name: '🍽  Find recipes' }).click();
+  await page.getByRole('button', { name: '📅 Weekly menu + shopping list' }).click();
+  await text('MONDAY').waitFor();
+  await text('SUNDAY').waitFor();
+  await shot(page, 'weekmenu-05-menu-en');
+  const shareButton = button('Share the list');
+  await shareButton.scrollIntoViewIfNeeded();
+  await shareButton.click();
+  await text('📋 List copied to the clipboard.').waitFor();
+  assert.match(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    /^🛒 Weekly shopping list\n☐ /,
+  );
+  await shot(page, 'weekmenu-06-shopping-list-en');
+
+  const mondayCard = shown(page.getByRole('button')).filter({ hasText: 'MONDAY' });
+  await mondayCard.scrollIntoViewIfNeeded();
+  await mondayCard.click();
+  await page.getByRole('button', { name: 'Add to favorites' }).click();
+  await page.getByRole('button', { name: 'Remove from favorites' }).waitFor();
+  await back('Back');
+  await back('Back');
+  await back('Back');
+  await back('Back');
+  await openFromTools('Tools', 'My favorites');
+  await text(/^⏱ \d+ min · /)
+    .first()
+    .waitFor();
+  await shot(page, 'favorites-04-list-en');
+
+  await back('Back');
+  await button('History').click();
+  await text(/^This week: \d+ requests$/).waitFor();
+  await text('📅 Weekly menu').first().waitFor();
+  await text(/^\d\d\/\d\d\/\d{4}, \d\d:\d\d:\d\d$/)
+    .first()
+    .waitFor();
+  await shot(page, 'history-03-en');
+});
