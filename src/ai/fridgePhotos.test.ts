@@ -17,7 +17,7 @@ import {
   takePhoto,
   type FridgePhoto,
 } from './fridgePhotos';
-import { answerWithText, pointProvidersAt, startScriptedServer } from './testServer';
+import { answerWithText, pointProvidersAt, startScriptedServer } from './testing/providerServer';
 
 const JPEG_A = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]).toString('base64');
 const JPEG_B = Buffer.from([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43, 0x00, 0xff, 0xd9]).toString(

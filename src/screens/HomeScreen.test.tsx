@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AiStandIn } from '../../dev/ai/standIn';
 import { DEMO_API_KEY, startAiStandIn } from '../../dev/ai/start';
-import { answerWithText, pointProvidersAt, startScriptedServer } from '../ai/testServer';
+import {
+  answerWithText,
+  pointProvidersAt,
+  startScriptedServer,
+} from '../ai/testing/providerServer';
 import { renderRoute, settle, type RenderedRoute } from '../app/testing/renderRoute';
 import { LAST_BACKUP_KEY } from '../backup/service';
 import { getAnalyses, logRequest, resetDbForTests } from '../cookbook/database';
