@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { withIngredientEntries } from '../src/ai/answers';
 import { findRecipeIdeas } from '../src/ai/recipeIdeas';
-import { filterRecipesByDiet } from '../src/cookbook/dietFilter';
+import { explainDietFilter } from '../src/cookbook/dietFilter';
 import { hiddenRecipesOf } from '../src/cookbook/hiddenRecipes';
 import { getDb, resetDbForTests } from '../src/cookbook/database';
 import { searchCookbook, type RecipeSearch } from '../src/cookbook/recipeSearch';
@@ -84,11 +84,11 @@ function aiIdeas(): Recipe[] {
 /** The AI phase's own steps after the answer is read (see findRecipeIdeas). */
 function aiPhaseFilter(ideas: readonly Recipe[]): number {
   const completed = ideas.map((idea) => withIngredientEntries(idea));
-  const { allowed, excluded } = filterRecipesByDiet(completed, PROFILE, {
+  const { allowed, excluded, reasons } = explainDietFilter(completed, PROFILE, {
     lenient: true,
     language: SEARCH.language,
   });
-  return allowed.length + hiddenRecipesOf(excluded, 'ai', SEARCH.language).length;
+  return allowed.length + hiddenRecipesOf(excluded, reasons, 'ai', SEARCH.language).length;
 }
 
 /** An AI that answers at once, in the Messages wire format, with `ideas`. */

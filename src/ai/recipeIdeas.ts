@@ -2,7 +2,7 @@
  * The AI phase of a recipe search: ideas from the AI for the ingredient list, completed and
  * filtered by the dietary profile like cookbook recipes.
  */
-import { filterRecipesByDiet } from '../cookbook/dietFilter';
+import { explainDietFilter } from '../cookbook/dietFilter';
 import { hiddenRecipesOf, type HiddenRecipe } from '../cookbook/hiddenRecipes';
 import { mealPromptText } from '../cookbook/meals';
 import { mealOf, type RecipeSearch } from '../cookbook/recipeSearch';
@@ -44,14 +44,14 @@ export async function findRecipeIdeas(
       search.language,
     );
     const completed = answer.map((idea) => withIngredientEntries(idea));
-    const { allowed, excluded } = filterRecipesByDiet(completed, search.profile, {
+    const { allowed, excluded, reasons } = explainDietFilter(completed, search.profile, {
       lenient: true,
       language: search.language,
     });
     return {
       kind: 'ideas',
       ideas: allowed,
-      hidden: hiddenRecipesOf(excluded, 'ai', search.language),
+      hidden: hiddenRecipesOf(excluded, reasons, 'ai', search.language),
     };
   } catch (error) {
     return { kind: 'failed', message: messageOf(error) };

@@ -1,6 +1,6 @@
 import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
-import { isRecordObject, type Recipe } from '../core/recipe';
+import { isRecordObject, type Recipe, type RecipeIngredient } from '../core/recipe';
 import { hasIngredient } from './matching';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';
 
@@ -163,6 +163,27 @@ export function forbiddenTermsFor(profile: DietProfile | null | undefined): stri
   return [...termsOf(DIET_TERMS, profile.diets), ...termsOf(ALLERGY_TERMS, profile.allergies)];
 }
 
+/** A forbidden term with the diet or allergy it comes from. */
+interface SourcedTerm {
+  term: string;
+  rule: 'diet' | 'allergy';
+  id: string;
+}
+
+/** The forbidden terms in the order of `forbiddenTermsFor`, each with its diet or allergy. */
+function sourcedTermsFor(profile: DietProfile | null | undefined): SourcedTerm[] {
+  if (!profile) return [];
+  const sourced: SourcedTerm[] = [];
+  const add = (rule: SourcedTerm['rule'], table: Readonly<Record<string, Terms>>, ids: unknown) => {
+    for (const id of Array.isArray(ids) ? ids : []) {
+      for (const term of termsOf(table, [id])) sourced.push({ term, rule, id });
+    }
+  };
+  add('diet', DIET_TERMS, profile.diets);
+  add('allergy', ALLERGY_TERMS, profile.allergies);
+  return sourced;
+}
+
 /** The dislikes text cut at commas, semicolons and line breaks; pieces shorter than 3 are noise. */
 export function dislikeTermsFor(profile: DietProfile | null | undefined): string[] {
   const text = typeof profile?.dislikes === 'string' ? profile.dislikes : '';
@@ -170,6 +191,22 @@ export function dislikeTermsFor(profile: DietProfile | null | undefined): string
     .split(/[,;\r\n]/)
     .map((piece) => piece.trim())
     .filter((piece) => piece.length >= 3);
+}
+
+/**
+ * Why the filter excluded a recipe: the first test that held, in the filter's order. For a
+ * term, `term` is the forbidden or disliked term that matched (a dislike as the user typed it)
+ * and `ingredient` the `nom` of the first entry it matched; for a nutrition rule, `issue` is
+ * the rule's French reason.
+ */
+export type DietExclusion =
+  | { rule: 'diet' | 'allergy'; id: string; term: string; ingredient: string }
+  | { rule: 'nutrition'; id: 'diabetique' | 'leger'; issue: string }
+  | { rule: 'dislike'; term: string; ingredient: string };
+
+export interface DietFilterReport<R extends Recipe> extends DietFilterResult<R> {
+  /** Why each recipe of `excluded` was excluded, at the same position. */
+  reasons: DietExclusion[];
 }
 
 /**
@@ -181,41 +218,88 @@ export function filterRecipesByDiet<R extends Recipe>(
   profile: DietProfile | null | undefined,
   options: DietFilterOptions = {},
 ): DietFilterResult<R> {
+  const { allowed, excluded } = explainDietFilter(recipes, profile, options);
+  return { allowed, excluded };
+}
+
+/** The filter's own run, telling beside each excluded recipe what excluded it. */
+export function explainDietFilter<R extends Recipe>(
+  recipes: readonly R[],
+  profile: DietProfile | null | undefined,
+  options: DietFilterOptions = {},
+): DietFilterReport<R> {
   // Stored records may be any JSON value: what is not a record cannot be shown, and is left out.
   const records = (Array.isArray(recipes) ? recipes : []).filter((r): r is R => isRecordObject(r));
-  const forbidden = forbiddenTermsFor(profile);
+  const sourced = sourcedTermsFor(profile);
+  const forbidden = sourced.map((entry) => entry.term);
   const dislikes = dislikeTermsFor(profile);
   const diets: unknown[] = Array.isArray(profile?.diets) ? profile.diets : [];
   const diabetic = diets.includes('diabetique');
   const weightLoss = diets.includes('leger');
 
   if (forbidden.length === 0 && dislikes.length === 0 && !diabetic && !weightLoss) {
-    return { allowed: records, excluded: [] };
+    return { allowed: records, excluded: [], reasons: [] };
   }
 
   const ratio = { checkRatio: options.lenient !== true };
   const language = options.language ?? 'fr';
   const allowed: R[] = [];
   const excluded: R[] = [];
+  const reasons: DietExclusion[] = [];
 
   for (const recipe of records) {
     const entries = ingredientEntries(recipe);
-    const forbiddenHit =
-      (forbidden.length > 0 && entries.some((entry) => hasIngredient(forbidden, entry))) ||
-      (diabetic && diabeticIssue(recipe, ratio) !== undefined) ||
-      (weightLoss && weightLossIssue(recipe, ratio) !== undefined);
-    // Only what makes the dish counts against a dislike: a garnish can be left out.
-    const disliked =
-      !forbiddenHit &&
-      dislikes.length > 0 &&
-      entries.some((entry) => entry.essentiel === true && hasIngredient(dislikes, entry));
-    if (forbiddenHit || disliked) {
+    const reason = exclusionOf(entries, sourced, forbidden, dislikes, () => {
+      const diabeticReason = diabetic ? diabeticIssue(recipe, ratio) : undefined;
+      if (diabeticReason !== undefined) {
+        return { rule: 'nutrition', id: 'diabetique', issue: diabeticReason };
+      }
+      const weightReason = weightLoss ? weightLossIssue(recipe, ratio) : undefined;
+      if (weightReason !== undefined)
+        return { rule: 'nutrition', id: 'leger', issue: weightReason };
+      return undefined;
+    });
+    if (reason) {
       excluded.push(recipe);
+      reasons.push(reason);
       continue;
     }
     const own = typeof recipe.conseil === 'string' ? recipe.conseil.trim() : '';
     const conseil = own !== '' ? own : dietAdvice(recipe, profile, language);
     allowed.push(conseil === undefined ? recipe : { ...recipe, conseil });
   }
-  return { allowed, excluded };
+  return { allowed, excluded, reasons };
 }
+
+/**
+ * The first test that holds, in order: a forbidden term in any entry, then the nutrition
+ * rules, then a dislike in an essential entry. The whole list is tried first, the term that
+ * matched looked up only on a hit, so a kept recipe costs what it always did.
+ */
+function exclusionOf(
+  entries: readonly RecipeIngredient[],
+  sourced: readonly SourcedTerm[],
+  forbidden: readonly string[],
+  dislikes: readonly string[],
+  nutrition: () => DietExclusion | undefined,
+): DietExclusion | undefined {
+  if (forbidden.length > 0) {
+    for (const entry of entries) {
+      if (!hasIngredient(forbidden, entry)) continue;
+      const hit = sourced.find(({ term }) => hasIngredient([term], entry));
+      if (hit) return { rule: hit.rule, id: hit.id, term: hit.term, ingredient: nameOf(entry) };
+    }
+  }
+  const issue = nutrition();
+  if (issue) return issue;
+  // Only what makes the dish counts against a dislike: a garnish can be left out.
+  for (const entry of entries) {
+    if (entry.essentiel !== true || !hasIngredient(dislikes, entry)) continue;
+    const term = dislikes.find((dislike) => hasIngredient([dislike], entry));
+    if (term !== undefined) return { rule: 'dislike', term, ingredient: nameOf(entry) };
+  }
+  return undefined;
+}
+
+const nameOf = (entry: RecipeIngredient): string =>
+  typeof entry.nom === 'string' ? entry.nom : '';

@@ -7,7 +7,7 @@ import type { Language } from '../core/labels';
 import type { Recipe } from '../core/recipe';
 import { getDietProfile } from '../core/settings';
 import { getAllRecipes, logRequest } from './database';
-import { filterRecipesByDiet } from './dietFilter';
+import { explainDietFilter } from './dietFilter';
 import { hiddenRecipesOf, type HiddenRecipe } from './hiddenRecipes';
 import { localizeRecipes } from './localize';
 import { matchRecipes } from './matching';
@@ -69,12 +69,12 @@ export async function searchCookbook(
   const forMeal = matchRecipes(recipes, search.ingredients).filter((recipe) =>
     recipeFitsMeal(recipe, meal),
   );
-  const { allowed, excluded } = filterRecipesByDiet(forMeal, search.profile, {
+  const { allowed, excluded, reasons } = explainDietFilter(forMeal, search.profile, {
     language: search.language,
   });
   return {
     allowed,
     shown: localizeRecipes(allowed, search.language),
-    hidden: hiddenRecipesOf(excluded, 'local', search.language),
+    hidden: hiddenRecipesOf(excluded, reasons, 'local', search.language),
   };
 }

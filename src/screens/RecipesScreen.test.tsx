@@ -155,6 +155,47 @@ test('a profile hiding one cookbook recipe and two ideas: the note says 1, then 
   expect(screen.queryByText('Poulet rôti aux poivrons')).toBeNull();
 });
 
+test.each([
+  [
+    'fr',
+    note(3),
+    'Voir lesquelles et pourquoi ▾',
+    [
+      ['Poulet basquaise', 'Végétarien : poulet (cuisses ou hauts de cuisse)'],
+      ['Poulet rôti aux poivrons', 'Végétarien : poulet'],
+      ['Sauté satay', 'Allergie arachides : cacahuète'],
+    ],
+  ],
+  [
+    'en',
+    '🍽️ 3 recipes hidden based on your dietary preferences (editable in Tools).',
+    'See which and why ▾',
+    [
+      ['Basque-style chicken', 'Vegetarian: chicken (legs or thighs)'],
+      ['Poulet rôti aux poivrons', 'Vegetarian: poulet'],
+      ['Sauté satay', 'Peanut allergy: cacahuète'],
+    ],
+  ],
+])(
+  '%s: the note opens on the hidden recipes, each with its reason, in the order hidden',
+  async (language, text, openLabel, lines) => {
+    store().set('app_language', language);
+    store().set('diet_profile', JSON.stringify(VEGETARIAN_NO_PEANUTS));
+    answerIdeas(IDEAS);
+    await open(FRIDGE);
+    expect(screen.queryByText(lines[0][1])).toBeNull();
+    fireEvent.press(screen.getByText(text));
+    const reasons = screen.getAllByText(/^(Végétarien|Allergie|Vegetarian|Peanut)/);
+    expect(reasons.map((node) => node.props.children)).toEqual(lines.map(([, reason]) => reason));
+    for (const [name] of lines) expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    // The count in the note is the number of lines.
+    expect(Number(text.match(/\d+/)![0])).toBe(reasons.length);
+    fireEvent.press(screen.getByText(language === 'fr' ? 'Masquer le détail ▴' : 'Hide details ▴'));
+    expect(screen.queryByText(lines[0][1])).toBeNull();
+    expect(screen.getByText(openLabel)).toBeTruthy();
+  },
+);
+
 test('while the AI works: its spinner and line, and the week menu opens with the ingredients', async () => {
   const ai = holdAi();
   answerIdeas(IDEAS);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { findRecipeIdeas, recipeIdeasMessage, type RecipeIdeasOutcome } from '../ai/recipeIdeas';
-import type { HiddenRecipe } from '../cookbook/hiddenRecipes';
+import { hiddenReasonText, type HiddenRecipe } from '../cookbook/hiddenRecipes';
 import {
   ingredientListOf,
   mealOf,
@@ -195,7 +195,7 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
   );
 }
 
-/** "🍽️ 3 recettes masquées…": opens on a press to name each hidden recipe. */
+/** "🍽️ 3 recettes masquées…": opens on a press to name each hidden recipe and why. */
 function HiddenNote({ hidden, language }: { hidden: HiddenRecipe[]; language: Language }) {
   const [open, setOpen] = useState(false);
   const n = hidden.length;
@@ -222,6 +222,7 @@ function HiddenNote({ hidden, language }: { hidden: HiddenRecipe[]; language: La
               <AppText variant="label" bold>
                 {textOf(item.recipe.nom)}
               </AppText>
+              <AppText variant="caption">{hiddenReasonText(item, language)}</AppText>
             </View>
           ))
         : null}
