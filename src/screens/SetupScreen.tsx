@@ -64,7 +64,7 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
 
   return (
     <ScreenFrame>
-      <AppText variant="display" center>
+      <AppText variant="hero" center>
         🧑🍳
       </AppText>
       <Gap size="sm" />

@@ -35,6 +35,8 @@ export const radius = { sm: 8, md: 12, lg: 16, pill: 999 } as const;
 
 /** The type scale: every text of the app takes one of these. */
 export const typeScale = {
+  /** A large emoji at the top of a screen (the setup wizard's cook). */
+  hero: { fontSize: 56, lineHeight: 68 },
   display: { fontSize: 30, fontWeight: '800', lineHeight: 36 },
   title: { fontSize: 21, fontWeight: '700' },
   heading: { fontSize: 17, fontWeight: '700' },

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { after, before, test } from 'node:test';
+
+import { openBrowser, settled, shot } from './support/browser.mjs';
+import { appUrl } from './support/env.mjs';
+
+const { DEMO_API_KEY } = createRequire(import.meta.url)('../dev/ai/start.js');
+
+const PROMO_TITLE = 'Envie de manger plus sain ?';
+const REFUSED_KEY = 'bad-e2e-key-0001';
+
+let context;
+let page;
+before(async () => {
+  context = await openBrowser();
+  page = await context.newPage();
+});
+after(async () => {
+  await context?.close();
+});
+
+const stored = (key) => page.evaluate((k) => window.cuisoraTestHooks.secureStore.getItem(k), key);
+
+/** The header's back control of the screen on top (on the web, a link "Go back" in English). */
+async function back() {
+  const control = page
+    .getByRole('link', { name: /back/i })
+    .or(page.getByRole('button', { name: /back/i }));
+  await control.filter({ visible: true }).first().click();
+}
+
+/** Waits until the in-app dialog titled `title` is up and its fade-in has ended. */
+async function dialogShown(title) {
+  const dialog = page.getByRole('alert').filter({ hasText: title });
+  await dialog.waitFor();
+  await settled(page, title);
+  return dialog;
+}
+
+async function pressInDialog(dialog, name) {
+  await dialog.getByRole('button', { name }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Scrolls the screen on top so that the text `text` starts at the top of its page. */
+async function toTop(text) {
+  await page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .last()
+    .evaluate((el) => {
+      // Only the screen's own scroll view moves: scrollIntoView would shift the header too.
+      let view = el.parentElement;
+      while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) {
+        view = view.parentElement;
+      }
+      if (view) {
+        view.scrollTop += el.getBoundingClientRect().top - view.getBoundingClientRect().top - 16;
+      }
+    });
+}
+
+/** The key field of the screen on top (the screens below stay in the page). */
+const keyField = (label = 'Clé API') => page.getByLabel(label, { exact: true }).last();
+
+test('tools → setup: a refused key saved anyway, then an accepted one', async () => {
+  await page.goto(appUrl());
+  await page.getByText(PROMO_TITLE).waitFor();
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByText(PROMO_TITLE).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
+  await page.getByRole('button', { name: 'Outils' }).click();
+  await page.getByText('Cuisora · v1.0.0').waitFor();
+  await shot(page, 'setupSettings-01-tools-fr');
+
+  await page.getByRole('button', { name: 'Configuration' }).click();
+  await page.getByText('Bienvenue dans Cuisora').waitFor();
+  await shot(page, 'setupSettings-02-setup-fr');
+
+  // A blank key never reaches the stand-in.
+  await keyField().fill('   ');
+  await page.getByRole('button', { name: 'Tester et enregistrer' }).click();
+  await pressInDialog(await dialogShown('Clé vide'), 'OK');
+
+  await keyField().fill(`  ${REFUSED_KEY} `);
+  await page.getByRole('button', { name: 'Tester et enregistrer' }).click();
+  const refused = await dialogShown('Clé non validée');
+  assert.match(await refused.textContent(), /Clé API Claude invalide ou non autorisée\./);
+  assert.doesNotMatch(await refused.textContent(), new RegExp(REFUSED_KEY));
+  await shot(page, 'setupSettings-03-key-refused');
+  await pressInDialog(refused, 'Enregistrer quand même');
+  await pressInDialog(await dialogShown('Configuration terminée'), 'OK');
+  await page.getByText('Cuisora · v1.0.0').waitFor();
+  assert.equal(await stored('anthropic_api_key'), REFUSED_KEY);
+  assert.equal(await stored('ai_provider'), 'claude');
+  assert.equal(await stored('setup_done'), '1');
+
+  // Opened again: the stored key is read back into the masked field.
+  await page.getByRole('button', { name: 'Configuration' }).click();
+  await page.getByText('Bienvenue dans Cuisora').waitFor();
+  await page.waitForFunction(
+    (k) => [...document.querySelectorAll('input[type="password"]')].some((i) => i.value === k),
+    REFUSED_KEY,
+  );
+  await page.getByRole('button', { name: 'Gemini (Google)' }).click();
+  await page.getByText('3. Clé API — Gemini (Google)').waitFor();
+  await keyField().fill(DEMO_API_KEY);
+  await shot(page, 'setupSettings-04-setup-gemini');
+  await page.getByRole('button', { name: 'Tester et enregistrer' }).click();
+  await pressInDialog(await dialogShown('Configuration terminée'), 'OK');
+  await page.getByText('Cuisora · v1.0.0').waitFor();
+  assert.equal(await stored('ai_provider'), 'gemini');
+  assert.equal(await stored('anthropic_api_key'), DEMO_API_KEY);
+});
+
+test('settings: the profile is stored as it is edited, the provider without "Enregistrer"', async () => {
+  await page.getByRole('button', { name: 'Préférences alimentaires' }).click();
+  await page.getByText('Comment ça marche ?').waitFor();
+  await shot(page, 'setupSettings-05-settings-fr');
+
+  await page.getByRole('button', { name: 'Diabétique' }).click();
+  await page.getByRole('button', { name: 'Végétarien', exact: true }).click();
+  await page.getByRole('button', { name: 'Diabétique' }).click();
+  await page.getByRole('button', { name: 'Diabétique' }).click();
+  await page.getByRole('button', { name: 'Gluten' }).click();
+  await page.getByLabel("Je n'aime pas", { exact: true }).pressSequentially('abats');
+  await page.getByRole('button', { name: 'ChatGPT (OpenAI)' }).click();
+  await page.waitForFunction(async () => {
+    const text = await window.cuisoraTestHooks.secureStore.getItem('diet_profile');
+    return JSON.parse(text ?? '{}').dislikes === 'abats';
+  });
+  assert.deepEqual(JSON.parse(await stored('diet_profile')), {
+    diets: ['vegetarien', 'diabetique'],
+    allergies: ['gluten'],
+    dislikes: 'abats',
+    likes: '',
+  });
+  assert.equal(await stored('ai_provider'), 'openai');
+  assert.equal(await stored('anthropic_api_key'), DEMO_API_KEY);
+  await toTop('🍽️ Préférences alimentaires');
+  await shot(page, 'setupSettings-06-settings-profile-fr');
+});
+
+test('in English: settings, tools and setup relabelled; the stored ids unchanged', async () => {
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByText('How does it work?').waitFor();
+  await toTop('🍽️ Dietary preferences');
+  await shot(page, 'setupSettings-07-settings-profile-en');
+  await page.getByRole('button', { name: 'Weight loss' }).click();
+  await page.waitForFunction(async () => {
+    const text = await window.cuisoraTestHooks.secureStore.getItem('diet_profile');
+    return JSON.parse(text ?? '{}').diets?.includes('leger');
+  });
+  assert.deepEqual(JSON.parse(await stored('diet_profile')).diets, [
+    'vegetarien',
+    'diabetique',
+    'leger',
+  ]);
+  await page.getByRole('button', { name: 'Weight loss' }).click();
+  await page.evaluate(() => document.activeElement?.blur());
+  await toTop('Language');
+  await shot(page, 'setupSettings-08-settings-en');
+
+  await back();
+  await page.getByText('🌐 Language').waitFor();
+  await shot(page, 'setupSettings-09-tools-en');
+
+  await page.getByRole('button', { name: 'Setup' }).click();
+  await page.getByText('Welcome to Cuisora').waitFor();
+  await shot(page, 'setupSettings-10-setup-en');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText('🌐 Language').waitFor();
+  assert.equal(await stored('app_language'), 'en');
+});
