@@ -125,6 +125,20 @@ test('a re-opened menu request is listed again at the top on return', async () =
   expect(dates[0]).not.toBe(dates[1]);
 });
 
+test('coming back from a re-opened meal-ideas request shows it twice, the new one at the top', async () => {
+  const old = request({ daysAgo: 10, meal: 'diner', ingredients: ['poireaux', 'pommes de terre'] });
+  await storeRequests(old);
+  const { navigation } = await open();
+  fireEvent.press(screen.getByText('🍽 Idées de repas · Dîner'));
+  await settle();
+  act(() => navigation.goBack());
+  await screen.findByText('Cette semaine : 1 demande');
+  expect(screen.getAllByText('🍽 Idées de repas · Dîner')).toHaveLength(2);
+  const dates = screen.getAllByText(/^\d\d\/\d\d\/\d{4} /).map((node) => node.props.children);
+  expect(dates[1]).toBe(formatRequestDate(old.date, 'fr'));
+  expect(dates[0]).not.toBe(dates[1]);
+});
+
 test('requests logged by the app show with the current time and move the summary', async () => {
   await logRequest('recipes', 'dejeuner', ['pâtes']);
   await open();
