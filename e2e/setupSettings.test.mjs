@@ -9,6 +9,22 @@ const { DEMO_API_KEY } = createRequire(import.meta.url)('../dev/ai/start.js');
 
 const PROMO_TITLE = 'Envie de manger plus sain ?';
 const REFUSED_KEY = 'bad-e2e-key-0001';
+// Pasta, cheese, bacon and bread: much of what they cover breaks a vegetarian diabetic profile.
+const INGREDIENTS = ['pâtes', 'fromage', 'lardons', 'pain', 'œufs', 'crème'];
+const ROAD = {
+  fr: {
+    type: '✏️  Saisir mes ingrédients',
+    add: 'Ajouter un ingrédient…',
+    find: '🍽  Trouver des recettes',
+    note: /^🍽️ \d+ recettes? masquées? selon vos préférences alimentaires \(modifiables dans Outils\)\.$/,
+  },
+  en: {
+    type: '✏️  Type my ingredients',
+    add: 'Add an ingredient…',
+    find: '🍽  Find recipes',
+    note: /^🍽️ \d+ recipes? hidden based on your dietary preferences \(editable in Tools\)\.$/,
+  },
+};
 
 let context;
 let page;
@@ -45,20 +61,39 @@ async function pressInDialog(dialog, name) {
 
 /** Scrolls the screen on top so that the text `text` starts at the top of its page. */
 async function toTop(text) {
-  await page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .last()
-    .evaluate((el) => {
-      // Only the screen's own scroll view moves: scrollIntoView would shift the header too.
-      let view = el.parentElement;
-      while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) {
-        view = view.parentElement;
-      }
-      if (view) {
-        view.scrollTop += el.getBoundingClientRect().top - view.getBoundingClientRect().top - 16;
-      }
-    });
+  await scrollToTop(page.getByText(text, { exact: true }).filter({ visible: true }).last());
+}
+
+/** Scrolls the screen on top so that `locator` starts near the top of its page. */
+async function scrollToTop(locator) {
+  await locator.evaluate((el) => {
+    // Only the screen's own scroll view moves: scrollIntoView would shift the header too.
+    let view = el.parentElement;
+    while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) {
+      view = view.parentElement;
+    }
+    if (view) {
+      view.scrollTop += el.getBoundingClientRect().top - view.getBoundingClientRect().top - 16;
+    }
+  });
+}
+
+const shown = (locator) => locator.filter({ visible: true });
+
+/** From the home screen, the typed road to the recipes screen. */
+async function typedRoadToRecipes(t) {
+  await page.getByRole('button', { name: t.type }).click();
+  const field = page.getByLabel(t.add);
+  for (const name of INGREDIENTS) {
+    await field.fill(name);
+    await field.press('Enter');
+  }
+  await page.getByRole('button', { name: t.find }).click();
+  await page.waitForFunction(() => window.cuisoraTestHooks.topRoute()?.name === 'Recipes');
+  const note = shown(page.getByText(t.note));
+  await note.waitFor();
+  await scrollToTop(note);
+  return (await note.textContent()).trim();
 }
 
 /** The key field of the screen on top (the screens below stay in the page). */
@@ -142,11 +177,28 @@ test('settings: the profile is stored as it is edited, the provider without "Enr
   await shot(page, 'setupSettings-06-settings-profile-fr');
 });
 
+test('back to the recipes: the profile hides recipes and the note says how many', async () => {
+  await back();
+  await page.getByText('Cuisora · v1.0.0').waitFor();
+  await back();
+  const note = await typedRoadToRecipes(ROAD.fr);
+  await shot(page, 'setupSettings-07-recipes-hidden-fr');
+  const hidden = Number(note.match(/\d+/)[0]);
+  assert.ok(hidden > 0, note);
+
+  // Back to the settings for the English round.
+  await back();
+  await back();
+  await page.getByRole('button', { name: 'Outils' }).click();
+  await page.getByRole('button', { name: 'Préférences alimentaires' }).click();
+  await page.getByText('Comment ça marche ?').waitFor();
+});
+
 test('in English: settings, tools and setup relabelled; the stored ids unchanged', async () => {
   await page.getByRole('button', { name: 'English' }).click();
   await page.getByText('How does it work?').waitFor();
   await toTop('🍽️ Dietary preferences');
-  await shot(page, 'setupSettings-07-settings-profile-en');
+  await shot(page, 'setupSettings-08-settings-profile-en');
   await page.getByRole('button', { name: 'Weight loss' }).click();
   await page.waitForFunction(async () => {
     const text = await window.cuisoraTestHooks.secureStore.getItem('diet_profile');
@@ -160,16 +212,21 @@ test('in English: settings, tools and setup relabelled; the stored ids unchanged
   await page.getByRole('button', { name: 'Weight loss' }).click();
   await page.evaluate(() => document.activeElement?.blur());
   await toTop('Language');
-  await shot(page, 'setupSettings-08-settings-en');
+  await shot(page, 'setupSettings-09-settings-en');
 
   await back();
   await page.getByText('🌐 Language').waitFor();
-  await shot(page, 'setupSettings-09-tools-en');
+  await shot(page, 'setupSettings-10-tools-en');
 
   await page.getByRole('button', { name: 'Setup' }).click();
   await page.getByText('Welcome to Cuisora').waitFor();
-  await shot(page, 'setupSettings-10-setup-en');
+  await shot(page, 'setupSettings-11-setup-en');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('🌐 Language').waitFor();
   assert.equal(await stored('app_language'), 'en');
+
+  // On to the recipes again: the note in English.
+  await back();
+  await typedRoadToRecipes(ROAD.en);
+  await shot(page, 'setupSettings-12-recipes-hidden-en');
 });

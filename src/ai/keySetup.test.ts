@@ -8,7 +8,7 @@ import {
   skipSetup,
   testSetupKey,
 } from './keySetup';
-import { answerWithText, withScriptedProviders } from './testServer';
+import { answerWithText, withScriptedProviders } from './testing/providerServer';
 
 const server = withScriptedProviders();
 
