@@ -89,6 +89,13 @@ describe('generateWeekMenu', () => {
       { nom: 'lait de coco', cles: [], essentiel: true },
     ]);
     expect(outcome.days[3].note).toBe('extra');
+    // The removed days, in order, with the term and the entry that excluded each.
+    expect(
+      outcome.hidden.map(({ recipe, source, exclusion }) => [recipe.jour, source, exclusion]),
+    ).toEqual([
+      ['Mardi', 'ai', { rule: 'diet', id: 'vegetarien', term: 'poulet', ingredient: 'poulet' }],
+      ['Jeudi', 'ai', { rule: 'diet', id: 'vegetarien', term: 'lardon', ingredient: 'lardons' }],
+    ]);
 
     const prompt = promptOf(server().requests[0]);
     expect(prompt).toContain('Voici les ingrédients dont je dispose : courgettes, riz.\n');

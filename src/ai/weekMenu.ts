@@ -1,5 +1,6 @@
 import { logRequest } from '../cookbook/database';
-import { filterRecipesByDiet } from '../cookbook/dietFilter';
+import { explainDietFilter } from '../cookbook/dietFilter';
+import { hiddenRecipesOf, type HiddenRecipe } from '../cookbook/hiddenRecipes';
 import { shoppingListToText, type ShoppingItem } from '../cookbook/shoppingList';
 import { dietProfileToPromptText } from '../core/dietProfile';
 import { tr, type Language } from '../core/labels';
@@ -15,8 +16,11 @@ export const WEEK_MENU_DAYS = 7;
 export type MenuDay = Recipe & { ingredients: RecipeIngredient[] };
 
 export type WeekMenuOutcome =
-  /** The days the profile allows, in order, with their advice; `removed` counts the others. */
-  | { kind: 'menu'; days: MenuDay[]; removed: number }
+  /**
+   * The days the profile allows, in order, with their advice; `removed` counts the others,
+   * which `hidden` lists in order with what excluded each.
+   */
+  | { kind: 'menu'; days: MenuDay[]; removed: number; hidden: HiddenRecipe[] }
   /** No API key is stored: nothing was logged and nothing sent. */
   | { kind: 'noKey' }
   /** A step failed; `message` is the failure's own text, absent when it carried none. */
@@ -44,11 +48,16 @@ export async function generateWeekMenu(
       language,
     );
     const completed = answer.map((day) => withIngredientEntries(day));
-    const { allowed, excluded } = filterRecipesByDiet(completed, profile, {
+    const { allowed, excluded, reasons } = explainDietFilter(completed, profile, {
       lenient: true,
       language,
     });
-    return { kind: 'menu', days: allowed, removed: excluded.length };
+    return {
+      kind: 'menu',
+      days: allowed,
+      removed: excluded.length,
+      hidden: hiddenRecipesOf(excluded, reasons, 'ai', language),
+    };
   } catch (error) {
     return { kind: 'failed', message: messageOf(error) };
   }

@@ -94,6 +94,55 @@ test('a menu of 7 days of which 2 break the profile shows 5 cards, the note with
   expect(screen.getByRole('button', { name: 'Partager la liste' })).toBeTruthy();
 });
 
+test.each([
+  [
+    'fr',
+    '🍽️ 3 jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.',
+    'Voir lesquels et pourquoi ▾',
+    'Masquer le détail ▴',
+    [
+      ['Mardi · Poulet basquaise', 'Végétarien : poulet'],
+      ['Jeudi · Tartiflette', 'Végétarien : lardons'],
+      ['Samedi · Nouilles sautées', 'Allergie arachides : cacahuètes'],
+    ],
+  ],
+  [
+    'en',
+    '🍽️ 3 day(s) removed because they did not fit your dietary profile. Regenerate to get new ones.',
+    'See which and why ▾',
+    'Hide details ▴',
+    [
+      ['Mardi · Poulet basquaise', 'Vegetarian: poulet'],
+      ['Jeudi · Tartiflette', 'Vegetarian: lardons'],
+      ['Samedi · Nouilles sautées', 'Peanut allergy: cacahuètes'],
+    ],
+  ],
+])(
+  'in %s the removed-days note opens on each removed day and why, one line per counted day',
+  async (language, note, openText, closeText, lines) => {
+    store().set('app_language', language);
+    store().set('diet_profile', JSON.stringify({ ...VEGETARIAN, allergies: ['arachides'] }));
+    const week = [...WEEK];
+    week[5] = day('Samedi', 'Nouilles sautées', ['riz'], ['cacahuètes', 'soja']);
+    answerMenu(week);
+    const { navigation } = await renderRoute('Tools');
+    act(() => navigation.navigate('WeekMenu', { ingredients: ['courgettes'] }));
+    await screen.findByText(note);
+    expect(screen.queryByText(lines[0][1])).toBeNull();
+
+    fireEvent.press(screen.getByText(openText));
+    for (const [title, reason] of lines) {
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+    }
+    // One line per removed day: as many as the note counts.
+    expect(screen.getAllByText(/^\p{Lu}\p{Ll}+ · /u)).toHaveLength(lines.length);
+
+    fireEvent.press(screen.getByText(closeText));
+    expect(screen.queryByText(lines[0][1])).toBeNull();
+  },
+);
+
 test('fewer days than 7 are all shown, the subtitle still says 7 and there is no note', async () => {
   answerMenu(WEEK.slice(0, 3));
   await open();

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { generateWeekMenu, shareList, type MenuDay } from '../ai/weekMenu';
+import { hiddenReasonText, type HiddenRecipe } from '../cookbook/hiddenRecipes';
 import { buildShoppingList } from '../cookbook/shoppingList';
 import { tr, useLanguage, type Language } from '../core/language';
 import { textListOf, textOf } from '../core/recipeView';
@@ -42,6 +43,7 @@ interface Answer {
 interface Menu {
   days: MenuDay[];
   removed: number;
+  hidden: HiddenRecipe[];
 }
 
 /**
@@ -56,13 +58,15 @@ function useWeekMenu(ingredients: string[], language: Language) {
   );
   const [answer, setAnswer] = useState<Answer | null>(null);
   // Kept through a failed generation, though not shown while there is a problem.
-  const [menu, setMenu] = useState<Menu>({ days: [], removed: 0 });
+  const [menu, setMenu] = useState<Menu>({ days: [], removed: 0, hidden: [] });
 
   useEffect(() => {
     let current = true;
     void generateWeekMenu(run.ingredients, run.language).then((outcome) => {
       if (!current) return;
-      if (outcome.kind === 'menu') setMenu({ days: outcome.days, removed: outcome.removed });
+      if (outcome.kind === 'menu') {
+        setMenu({ days: outcome.days, removed: outcome.removed, hidden: outcome.hidden });
+      }
       setAnswer({ run, problem: outcome.kind === 'menu' ? null : outcome });
     });
     return () => {
@@ -83,7 +87,10 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
   const { language } = useLanguage();
   const requested = route.params?.ingredients;
   const ingredients = useMemo(() => textListOf(requested), [requested]);
-  const { busy, problem, days, removed, generateAgain } = useWeekMenu(ingredients, language);
+  const { busy, problem, days, removed, hidden, generateAgain } = useWeekMenu(
+    ingredients,
+    language,
+  );
   const shoppingList = useMemo(() => buildShoppingList(days, ingredients), [days, ingredients]);
   const sharing = useAction();
   // The clipboard notice belongs to the menu it was copied from.
@@ -135,13 +142,7 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
             />
           ))}
           {removed > 0 ? (
-            <Notice>
-              {tr(
-                language,
-                `🍽️ ${removed} jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.`,
-                `🍽️ ${removed} day(s) removed because they did not fit your dietary profile. Regenerate to get new ones.`,
-              )}
-            </Notice>
+            <RemovedNote removed={removed} hidden={hidden} language={language} />
           ) : null}
           <Card>
             <SectionHeading>
@@ -256,5 +257,50 @@ function DayCard({
         ) : null}
       </Card>
     </Pressable>
+  );
+}
+
+/** "🍽️ 2 jour(s) retiré(s)…": opens on a press to name each removed day's dish and why. */
+function RemovedNote({
+  removed,
+  hidden,
+  language,
+}: {
+  removed: number;
+  hidden: HiddenRecipe[];
+  language: Language;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Notice onPress={() => setOpen((was) => !was)}>
+      <AppText variant="label" tone="warning">
+        {tr(
+          language,
+          `🍽️ ${removed} jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.`,
+          `🍽️ ${removed} day(s) removed because they did not fit your dietary profile. Regenerate to get new ones.`,
+        )}
+      </AppText>
+      <Gap size="xs" />
+      <AppText variant="caption" tone="warning" bold>
+        {open
+          ? tr(language, 'Masquer le détail ▴', 'Hide details ▴')
+          : tr(language, 'Voir lesquels et pourquoi ▾', 'See which and why ▾')}
+      </AppText>
+      {open
+        ? hidden.map((item, index) => {
+            const day = textOf(item.recipe.jour);
+            const dish = textOf(item.recipe.nom);
+            return (
+              <View key={index}>
+                <Gap size="sm" />
+                <AppText variant="label" bold>
+                  {day !== '' ? `${day} · ${dish}` : dish}
+                </AppText>
+                <AppText variant="caption">{hiddenReasonText(item, language)}</AppText>
+              </View>
+            );
+          })
+        : null}
+    </Notice>
   );
 }
