@@ -6,7 +6,11 @@ import type { Recipe } from '../core/recipe';
 import { installPlatform } from '../platform';
 import { testPlatform } from '../platform/testing';
 import { withIngredientEntries } from './answers';
-import { answerWithText, type ReceivedRequest, withScriptedProviders } from './testServer';
+import {
+  answerWithText,
+  type ReceivedRequest,
+  withScriptedProviders,
+} from './testing/providerServer';
 import { generateWeekMenu, shareList } from './weekMenu';
 
 const server = withScriptedProviders();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerWithText, withScriptedProviders } from '../ai/testServer';
+import { answerWithText, withScriptedProviders } from '../ai/testing/providerServer';
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import { logRequest, resetDbForTests, restoreData, type RequestRecord } from '../cookbook/database';
 import { formatRequestDate } from '../cookbook/history';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerWithText, withScriptedProviders } from '../ai/testServer';
+import { answerWithText, withScriptedProviders } from '../ai/testing/providerServer';
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import { getRequests, resetDbForTests } from '../cookbook/database';
 import type { Recipe } from '../core/recipe';
