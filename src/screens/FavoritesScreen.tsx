@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { getFavorites, removeFavorite, type FavoriteRecord } from '../cookbook/database';
@@ -9,11 +9,11 @@ import type { Recipe } from '../core/recipe';
 import { textOf } from '../core/recipeView';
 import {
   AppText,
-  Card,
   colors,
   EmptyText,
   Gap,
   HeaderButton,
+  PressableCard,
   Row,
   ScreenFrame,
   timeLine,
@@ -110,28 +110,26 @@ function FavoriteCard({
 }) {
   const name = textOf(recipe.nom);
   return (
-    <Pressable onPress={onOpen} accessibilityRole="button">
-      <Card>
-        <Row center={false}>
-          <AppText variant="subheading" bold style={styles.name}>
-            {name}
-          </AppText>
-          <HeaderButton
-            symbol="♥"
-            label={tr(language, `Retirer des favoris : ${name}`, `Remove from favorites: ${name}`)}
-            color={colors.accent}
-            onPress={onRemove}
-          />
-        </Row>
-        <AppText variant="label" tone="muted">
-          {textOf(recipe.description)}
+    <PressableCard onPress={onOpen}>
+      <Row center={false}>
+        <AppText variant="subheading" bold style={styles.name}>
+          {name}
         </AppText>
-        <Gap size="xs" />
-        <AppText variant="caption" tone="muted">
-          {timeLine(recipe, language)}
-        </AppText>
-      </Card>
-    </Pressable>
+        <HeaderButton
+          symbol="♥"
+          label={tr(language, `Retirer des favoris : ${name}`, `Remove from favorites: ${name}`)}
+          color={colors.accent}
+          onPress={onRemove}
+        />
+      </Row>
+      <AppText variant="label" tone="muted">
+        {textOf(recipe.description)}
+      </AppText>
+      <Gap size="xs" />
+      <AppText variant="caption" tone="muted">
+        {timeLine(recipe, language)}
+      </AppText>
+    </PressableCard>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { Pressable } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { getRequests, type RequestRecord } from '../cookbook/database';
@@ -12,7 +11,15 @@ import {
 } from '../cookbook/history';
 import { tr, useLanguage } from '../core/language';
 import { textListOf } from '../core/recipeView';
-import { AppText, Card, EmptyText, Gap, ScreenFrame, SectionHeading, useFocusLoad } from '../ui';
+import {
+  AppText,
+  EmptyText,
+  Gap,
+  PressableCard,
+  ScreenFrame,
+  SectionHeading,
+  useFocusLoad,
+} from '../ui';
 
 /** How many requests the screen reads and counts. */
 const HISTORY_LIMIT = 200;
@@ -51,24 +58,21 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
         </EmptyText>
       ) : (
         requests.map((request, index) => (
-          <Pressable
+          <PressableCard
             key={`${request.date}|${request.type}|${index}`}
             onPress={() => reopen(request)}
-            accessibilityRole="button"
           >
-            <Card>
-              <AppText variant="subheading" bold>
-                {requestTitle(request, language)}
-              </AppText>
-              <AppText variant="caption" tone="muted">
-                {formatRequestDate(request.date, language)}
-              </AppText>
-              <Gap size="xs" />
-              <AppText variant="label" numberOfLines={2}>
-                {requestIngredientsText(request.ingredients)}
-              </AppText>
-            </Card>
-          </Pressable>
+            <AppText variant="subheading" bold>
+              {requestTitle(request, language)}
+            </AppText>
+            <AppText variant="caption" tone="muted">
+              {formatRequestDate(request.date, language)}
+            </AppText>
+            <Gap size="xs" />
+            <AppText variant="label" numberOfLines={2}>
+              {requestIngredientsText(request.ingredients)}
+            </AppText>
+          </PressableCard>
         ))
       )}
     </ScreenFrame>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { generateWeekMenu, shareList, type MenuDay } from '../ai/weekMenu';
@@ -15,6 +15,7 @@ import {
   EmptyText,
   Gap,
   Notice,
+  PressableCard,
   PrimaryButton,
   Row,
   ScreenFrame,
@@ -228,35 +229,33 @@ function DayCard({
 }) {
   const advice = textOf(day.conseil);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button">
-      <Card>
-        <AppText variant="small" tone="accent" bold>
-          {textOf(day.jour).toLocaleUpperCase(tr(language, 'fr', 'en'))}
-        </AppText>
-        <Gap size="xs" />
-        <AppText variant="subheading" bold>
-          {textOf(day.nom)}
-        </AppText>
-        <AppText variant="label" tone="muted">
-          {textOf(day.description)}
-        </AppText>
-        <Gap size="xs" />
-        <AppText variant="caption" tone="muted">
-          {timeLine(day, language)}
-        </AppText>
-        {advice !== '' ? (
-          <>
-            <Gap size="xs" />
-            <AppText variant="caption">
-              {'🩺 '}
-              <AppText variant="caption" italic>
-                {advice}
-              </AppText>
+    <PressableCard onPress={onPress}>
+      <AppText variant="small" tone="accent" bold>
+        {textOf(day.jour).toLocaleUpperCase(tr(language, 'fr', 'en'))}
+      </AppText>
+      <Gap size="xs" />
+      <AppText variant="subheading" bold>
+        {textOf(day.nom)}
+      </AppText>
+      <AppText variant="label" tone="muted">
+        {textOf(day.description)}
+      </AppText>
+      <Gap size="xs" />
+      <AppText variant="caption" tone="muted">
+        {timeLine(day, language)}
+      </AppText>
+      {advice !== '' ? (
+        <>
+          <Gap size="xs" />
+          <AppText variant="caption">
+            {'🩺 '}
+            <AppText variant="caption" italic>
+              {advice}
             </AppText>
-          </>
-        ) : null}
-      </Card>
-    </Pressable>
+          </AppText>
+        </>
+      ) : null}
+    </PressableCard>
   );
 }
 

@@ -9,3 +9,4 @@ export * from './recipeCard';
 export * from './fieldLabel';
 export * from './buttons';
 export * from './menuCard';
+export * from './pressableCard';
