@@ -1,7 +1,7 @@
 // Bytes sent: real JPEG bytes made in headless Chromium, then the request bodies built by
 // the app's own code; see bench/bytesSent.ts.
 import { makePhotos } from './support/photos.mjs';
-import { emit } from './support/report.mjs';
+import { emit, note } from './support/report.mjs';
 import { requireTs } from './support/tsLoader.mjs';
 
 const bench = requireTs('../bytesSent.ts');
@@ -23,3 +23,4 @@ emit(
     hosted: made[0][1],
   }),
 );
+note(...bench.LIMIT_SOURCES);

@@ -46,6 +46,24 @@ export const LIMITS = {
   },
 } satisfies Record<ProviderId, unknown>;
 
+/** Where the figures above were read; printed under the table. */
+export const LIMIT_SOURCES = [
+  'Limits used by “bytes sent”: Anthropic, 32 MB per request on the Messages endpoint ' +
+    '(docs.anthropic.com/en/api/overview, “Request size limits”; above it a 413 ' +
+    'request_too_large) and 5 MB per image (5,242,880 bytes, the API’s own error text ' +
+    '“image exceeds 5 MB maximum” as quoted in github.com/anthropics/claude-code issues ' +
+    '2104 and 14887; not found on the stored documentation pages). Gemini API, 100 MB of ' +
+    'inline data per request, base64 counted, raised from 20 MB in January 2026 ' +
+    '(blog.google, “Increased file size limits and expanded inputs support in Gemini API”); ' +
+    'no per-image figure found for the Gemini API itself. OpenAI, 50 MB per request and ' +
+    '20 MB per image, up to 500 images (the OpenAI images and vision guide, read in a copy ' +
+    'at openai-hd4n6.mintlify.app/docs/guides/images: the official page was not in the ' +
+    'stored documentation). Claude also scales down any image whose long edge passes ' +
+    '1568 px (docs.claude.com/en/docs/vision).',
+  'The photos are generated scenes (shelves, packs, fruit, labels, lens blur, sensor noise) ' +
+    'encoded by headless Chromium’s canvas; a real photo’s JPEG may weigh more or less.',
+];
+
 /** What bench/bytesSent.bench.mjs asks Chromium to encode, from the app's own constants. */
 export function photoPlan() {
   return {

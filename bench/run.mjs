@@ -3,12 +3,12 @@
 // baseline measured in this same run, never a bare time. `npm run bench -- startup` runs
 // only the benchmarks whose file name holds one of the words given.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ROW_MARK } from './support/report.mjs';
+import { NOTE_MARK, ROW_MARK } from './support/report.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, 'out');
@@ -33,6 +33,7 @@ function runBench(file, env) {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const rows = [];
+    const notes = [];
     let pending = '';
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk) => {
@@ -41,10 +42,11 @@ function runBench(file, env) {
       pending = lines.pop();
       for (const line of lines) {
         if (line.startsWith(ROW_MARK)) rows.push(JSON.parse(line.slice(ROW_MARK.length)));
+        else if (line.startsWith(NOTE_MARK)) notes.push(JSON.parse(line.slice(NOTE_MARK.length)));
         else console.log(`  ${line}`);
       }
     });
-    child.on('close', (code) => resolve({ rows, code }));
+    child.on('close', (code) => resolve({ rows, notes, code }));
   });
 }
 
@@ -59,19 +61,22 @@ const shown = (ratio) =>
         : ratio.toFixed(2);
 
 mkdirSync(out, { recursive: true });
-const cache = join(out, 'exports');
-rmSync(cache, { recursive: true, force: true });
+// This run's own folder: another run started beside it must not remove its exports.
+const cache = mkdtempSync(join(tmpdir(), 'cuisora-bench-exports-'));
 const env = { ...process.env, BENCH_CACHE: cache };
 const started = new Date();
 const load = loadavg()[0];
 
 const table = [];
+const notes = [];
 let failed = 0;
 try {
   for (const file of benches) {
     console.log(`== ${file}`);
-    const { rows, code } = await runBench(file, env);
+    const run = await runBench(file, env);
+    const { rows, code } = run;
     table.push(...rows);
+    notes.push(...run.notes);
     if (code !== 0) {
       failed += 1;
       table.push({
@@ -96,6 +101,7 @@ const lines = [
     (r) => `| ${cell(r.benchmark)} | ${cell(r.measure)} | ${shown(r.ratio)} | ${cell(r.detail)} |`,
   ),
   '',
+  ...notes.flatMap((line) => [line, '']),
 ];
 const text = lines.join('\n');
 writeFileSync(join(out, 'last.md'), text);

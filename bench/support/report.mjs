@@ -1,6 +1,7 @@
 // How a benchmark hands its rows to bench/run.mjs: one JSON line each on stdout, after a
 // marker, so that the runner can tell them from the benchmark's own progress lines.
 export const ROW_MARK = 'BENCH_ROW ';
+export const NOTE_MARK = 'BENCH_NOTE ';
 
 /**
  * Prints rows `{ benchmark, measure, ratio, detail }`. `ratio` is a number (the work over
@@ -10,6 +11,11 @@ export function emit(rows) {
   for (const row of rows) {
     process.stdout.write(`${ROW_MARK}${JSON.stringify(row)}\n`);
   }
+}
+
+/** Prints lines that go under the table (sources of published figures, caveats). */
+export function note(...lines) {
+  for (const line of lines) process.stdout.write(`${NOTE_MARK}${JSON.stringify(line)}\n`);
 }
 
 export function median(values) {

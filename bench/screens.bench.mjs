@@ -1,0 +1,244 @@
+// Opening a screen once its data is read: from the tap that opens it to the frame where its
+// whole list is drawn, with a full store against the same screen with an empty one (for the
+// recipes screen: 55 cookbook matches against none), in the exported web app in headless
+// Chromium. Each store lives in its own browser profile, filled through the app's own backup
+// screen; the rounds take the profiles in turn, and medians are compared.
+import { startStaticServer } from '../dev/staticServer.mjs';
+import { openBrowser } from '../e2e/support/browser.mjs';
+import { dropOwnExports, exported } from './support/exports.mjs';
+import { emit, median } from './support/report.mjs';
+import { requireTs } from './support/tsLoader.mjs';
+
+const ROUNDS = 11;
+const REQUESTS = 200;
+const FAVORITES = 500;
+const MARK = 'repère';
+
+const { buildBackup } = requireTs('../../src/backup/document.ts');
+const { SEED_RECIPES } = requireTs('../../src/cookbook/seedRecipes.ts');
+const { matchRecipes } = requireTs('../../src/cookbook/matching.ts');
+
+/** Every ingredient name of the cookbook: a fridge that every built-in recipe matches. */
+const EVERYTHING = [...new Set(SEED_RECIPES.flatMap((r) => r.ingredients.map((i) => i.nom)))];
+const { recipeFitsMeal } = requireTs('../../src/cookbook/meals.ts');
+const MATCHES = matchRecipes(SEED_RECIPES, EVERYTHING).filter((r) =>
+  recipeFitsMeal(r, 'tous'),
+).length;
+const NOTHING = ['ingrédient introuvable'];
+
+const stamp = (i) => new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString();
+
+function documentOf({ requests = [], favorites = [] }) {
+  return JSON.stringify(buildBackup({ profile: null, analyses: [], requests, favorites }));
+}
+
+function fullStore() {
+  const requests = Array.from({ length: REQUESTS }, (_, i) => ({
+    date: stamp(i),
+    type: i % 5 === 0 ? 'menu' : 'recipes',
+    meal: i % 5 === 0 ? 'tous' : 'diner',
+    ingredients: ['tomates', 'œufs', 'crème fraîche', `${MARK} ${i}`],
+  }));
+  const favorites = Array.from({ length: FAVORITES }, (_, i) => {
+    const seed = SEED_RECIPES[i % SEED_RECIPES.length];
+    return {
+      cle: `ai:idee ${i}`,
+      source: 'ai',
+      recipe: {
+        nom: `${seed.nom} n° ${i}`,
+        description: seed.description,
+        temps_minutes: seed.temps_minutes,
+        difficulte: seed.difficulte,
+        ingredients_disponibles: seed.ingredients.slice(0, 3).map((x) => x.nom),
+        ingredients_a_ajouter: seed.ingredients.slice(3).map((x) => x.nom),
+        etapes: seed.etapes,
+      },
+      date: stamp(i),
+    };
+  });
+  return documentOf({ requests, favorites });
+}
+
+const oneRequest = (ingredients) =>
+  documentOf({ requests: [{ date: stamp(0), type: 'recipes', meal: 'tous', ingredients }] });
+
+// In the page: from the first pointer press after `arm`, waits for the DOM change after which
+// `spec` holds, forces the layout of that state and keeps the time then. Timing the layout
+// rather than the next animation frame keeps the resolution finer than a frame.
+function arm(spec) {
+  const state = { start: null, done: null };
+  window.__benchScreen = state;
+  const matching = () => {
+    if (spec.label) return [...document.querySelectorAll(`[aria-label^="${spec.label}"]`)];
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (spec.exact ? t.nodeValue === spec.text : t.nodeValue.includes(spec.text)) {
+        found.push(t.parentElement);
+      }
+    }
+    return found;
+  };
+  const observer = new MutationObserver(() => {
+    if (state.start === null) return;
+    const found = matching();
+    if (found.length < spec.atLeast) return;
+    void found[found.length - 1].getBoundingClientRect(); // lays the whole page out
+    state.done = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  document.addEventListener('pointerdown', (event) => (state.start ??= event.timeStamp), {
+    capture: true,
+    once: true,
+  });
+}
+
+// The tools screen's rows, by their subtitles: no other screen shows these texts.
+const ROW = {
+  history: 'Vos demandes de la semaine',
+  favorites: 'Recettes enregistrées',
+  backup: 'Exporter ou restaurer vos données',
+};
+
+const visible = (locator) => locator.filter({ visible: true }).first();
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+const text = (page, words) => visible(page.getByText(words, { exact: true }));
+
+/** The history card of the one request a recipes profile holds (and of its repeats). */
+const requestCard = (page, kind) =>
+  visible(
+    page.getByRole('button').filter({ hasText: kind === 'data' ? EVERYTHING[0] : NOTHING[0] }),
+  );
+
+async function back(page) {
+  // The stack header's back control (a link on the web), labelled "<title>, back".
+  await visible(page.locator('[aria-label$=", back"], [aria-label="Go back"]')).click();
+}
+
+/** A fresh profile on the tools screen, its store filled with `backup` when given. */
+async function profileOnTools(url, backup) {
+  const context = await openBrowser();
+  const page = await context.newPage();
+  await page.goto(url);
+  await button(page, 'Fermer').click();
+  await button(page, 'Mes outils et recettes locales').click();
+  await button(page, 'Outils').click();
+  await text(page, ROW.history).waitFor();
+  if (backup) {
+    await text(page, ROW.backup).click();
+    await visible(page.getByLabel('Texte de la sauvegarde')).fill(backup);
+    await button(page, 'Restaurer').click();
+    await text(page, 'Restauration terminée').waitFor({ timeout: 120_000 });
+    await button(page, 'OK').click();
+    await back(page);
+    await text(page, ROW.history).waitFor();
+  }
+  return { context, page };
+}
+
+/** Taps `open` and gives the time until `spec` holds; then comes back with `leave`. */
+async function timeOpening(page, open, spec, leave) {
+  await page.evaluate(arm, spec);
+  await open();
+  await page.waitForFunction(() => window.__benchScreen.done !== null, null, { timeout: 120_000 });
+  const { start, done } = await page.evaluate(() => window.__benchScreen);
+  await leave();
+  return done - start;
+}
+
+const SCREENS = [
+  {
+    name: 'history',
+    measure: `history with ${REQUESTS} requests / empty store`,
+    stores: { data: 'full', empty: 'empty' },
+    open: (page) => text(page, ROW.history).click(),
+    drawn: {
+      data: { text: MARK, atLeast: REQUESTS },
+      empty: { text: 'Aucune demande pour l’instant', atLeast: 1 },
+    },
+    leave: async (page) => {
+      await back(page);
+      await text(page, ROW.history).waitFor();
+    },
+  },
+  {
+    name: 'favorites',
+    measure: `favourites with ${FAVORITES} recipes / empty store`,
+    stores: { data: 'full', empty: 'empty' },
+    open: (page) => text(page, ROW.favorites).click(),
+    drawn: {
+      data: { label: 'Retirer des favoris', atLeast: FAVORITES },
+      empty: { text: 'Aucun favori pour l’instant', atLeast: 1 },
+    },
+    leave: async (page) => {
+      await back(page);
+      await text(page, ROW.favorites).waitFor();
+    },
+  },
+  {
+    // Re-opened from the history, as the user does; each opening logs one more request.
+    name: 'recipes',
+    measure: `recipes with ${MATCHES} cookbook matches / none`,
+    stores: { data: 'everything', empty: 'nothing' },
+    setUp: (page) => text(page, ROW.history).click(),
+    open: (page, kind) => requestCard(page, kind).click(),
+    drawn: {
+      data: { text: 'Base', exact: true, atLeast: MATCHES },
+      empty: { text: 'Aucune recette de la base ne correspond suffisamment', atLeast: 1 },
+    },
+    leave: async (page, kind) => {
+      await back(page);
+      await requestCard(page, kind).waitFor();
+    },
+  },
+];
+
+const server = await startStaticServer({ root: exported('app', 'web') });
+const backups = {
+  full: fullStore(),
+  empty: null,
+  everything: oneRequest(EVERYTHING),
+  nothing: oneRequest(NOTHING),
+};
+const profiles = {};
+const rows = [];
+try {
+  for (const [name, backup] of Object.entries(backups)) {
+    profiles[name] = await profileOnTools(server.url, backup);
+  }
+  for (const screen of SCREENS) {
+    for (const kind of ['data', 'empty']) {
+      await screen.setUp?.(profiles[screen.stores[kind]].page);
+    }
+  }
+  const samples = Object.fromEntries(SCREENS.map((s) => [s.name, { data: [], empty: [] }]));
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    for (const screen of SCREENS) {
+      for (const kind of ['data', 'empty']) {
+        const { page } = profiles[screen.stores[kind]];
+        const ms = await timeOpening(
+          page,
+          () => screen.open(page, kind),
+          screen.drawn[kind],
+          () => screen.leave(page, kind),
+        );
+        if (round > 0) samples[screen.name][kind].push(ms); // round 0 warms each screen up
+      }
+    }
+  }
+  for (const screen of SCREENS) {
+    const { data, empty } = samples[screen.name];
+    rows.push({
+      benchmark: 'screen opening',
+      measure: screen.measure,
+      ratio: median(data) / median(empty),
+      detail: `tap to the whole list in the page and laid out; medians of ${ROUNDS} rounds, headless Chromium`,
+    });
+  }
+} finally {
+  for (const { context } of Object.values(profiles)) await context.close();
+  await server.close();
+  dropOwnExports();
+}
+emit(rows);
