@@ -5,7 +5,7 @@ import { addFavorite, getFavorites, resetDbForTests } from '../cookbook/database
 import { RECIPES_EN } from '../cookbook/recipesEn';
 import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import type { Recipe } from '../core/recipe';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform, testPlatform } from '../platform/testing';
 
 const EMPTY = 'Aucun favori pour l’instant. Touchez le ♡ sur une recette pour l’enregistrer ici.';
 
@@ -122,6 +122,13 @@ test('stored records of an unexpected shape are shown as far as they can be', as
   expect(screen.getByText('⏱  min · ')).toBeTruthy();
   expect(screen.getByText(SPINACH.nom)).toBeTruthy();
   expect(screen.getByText('7')).toBeTruthy();
+});
+
+test('in English, a cookbook favourite with broken ingredient entries is still translated', async () => {
+  testPlatform().secureStore.values.set('app_language', 'en');
+  await addFavorite({ ...SPINACH, ingredients: [null, 3, 'x'] } as unknown as Recipe, 'local');
+  await open();
+  expect(screen.getByText(SPINACH_EN.nom)).toBeTruthy();
 });
 
 test('a favourite read that fails leaves an empty page, with no message', async () => {

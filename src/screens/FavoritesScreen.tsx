@@ -88,13 +88,7 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
 
 /** A cookbook favourite is stored in French and shown in the app's language; an AI one as stored. */
 function shownRecipe(favorite: FavoriteRecord, language: Language): Recipe {
-  if (favorite.source !== 'local') return favorite.recipe;
-  try {
-    return localizeRecipe(favorite.recipe, language);
-  } catch {
-    // A restored record of an odd shape is shown as it was stored.
-    return favorite.recipe;
-  }
+  return favorite.source === 'local' ? localizeRecipe(favorite.recipe, language) : favorite.recipe;
 }
 
 function FavoriteCard({
