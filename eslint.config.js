@@ -57,6 +57,7 @@ const PURE_MODULES = [
   'src/cookbook/nutrition.ts',
   'src/cookbook/meals.ts',
   'src/cookbook/shoppingList.ts',
+  'src/cookbook/history.ts',
   'src/cookbook/ingredientList.ts',
   'src/cookbook/localize.ts',
   'src/cookbook/recipesEn.ts',
