@@ -282,6 +282,8 @@ export function HeaderButton({
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
+      // The web header sets no room at its right edge: without it the symbol is cut there.
+      style={styles.headerButton}
     >
       <AppText style={{ fontSize: size, lineHeight: size + 4, color }}>{symbol}</AppText>
     </Pressable>
@@ -425,6 +427,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   pressed: { opacity: 0.8 },
+  headerButton: { marginHorizontal: spacing.sm },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap' },
   field: {
     backgroundColor: colors.background,
