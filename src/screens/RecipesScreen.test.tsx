@@ -14,8 +14,6 @@ import { installPlatform, type Http } from '../platform';
 import { nodeHttp, testPlatform } from '../platform/testing';
 import { colors } from '../ui';
 
-jest.mock('./ToolsScreen', () => require('./testing/languageTools'));
-
 const server = withScriptedProviders();
 
 const FRIDGE = ['poulet', 'poivrons', 'tomates', 'oignons'];
@@ -337,7 +335,7 @@ test('a language change starts a new run; the replaced run’s late answer chang
   await waitFor(() => expect(ai.count()).toBe(1));
 
   await act(async () => navigation.navigate('Tools'));
-  fireEvent.press(screen.getByText('EN'));
+  fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await act(async () => navigation.goBack());
   await waitFor(() => expect(ai.count()).toBe(2));
   await ai.release(1);
