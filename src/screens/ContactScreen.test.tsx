@@ -12,9 +12,6 @@ const TOO_SHORT = [
   'Describe your request in a few words (10 characters minimum).',
 ];
 
-// A stable screen below Contact: leaving Contact goes back to it.
-jest.mock('./ToolsScreen', () => jest.requireActual('./testing/languageTools'));
-
 let platform: TestPlatform;
 
 beforeEach(() => {

@@ -211,6 +211,8 @@ describe('opening', () => {
   test('until the reads have ended: import, save, photos and analyse wait; kind, switch and allergies work', async () => {
     platform.secureStore.values.set(ACCESS_TOKEN_KEY, DEMO_ACCESS_TOKEN);
     const file = deferred<string>();
+    // The file is there (its size is checked first); its reading is held.
+    jest.spyOn(platform.files, 'getInfo').mockResolvedValueOnce({ exists: true, size: 1000 });
     jest.spyOn(platform.files, 'readAsString').mockReturnValueOnce(file.promise);
     await open();
 
@@ -247,6 +249,8 @@ describe('opening', () => {
   test('a token that cannot be read: "Stockage", and the screen is ready at once', async () => {
     platform.secureStore.fail('get');
     const file = deferred<string>();
+    // The file is there (its size is checked first); its reading is held.
+    jest.spyOn(platform.files, 'getInfo').mockResolvedValueOnce({ exists: true, size: 1000 });
     jest.spyOn(platform.files, 'readAsString').mockReturnValueOnce(file.promise);
     await open();
     expect(platform.alerts.shown).toEqual([
