@@ -15,16 +15,15 @@ import { tr, useLanguage } from '../core/language';
 import { alerts } from '../platform';
 import {
   AppText,
-  Card,
   Gap,
   Notice,
   PrimaryButton,
   ScreenFrame,
   SecondaryButton,
-  SectionHeading,
   TextField,
   useAction,
   useLatestRun,
+  SectionCard,
 } from '../ui';
 
 const RESTORE_FIELD_MIN_HEIGHT = 110;
@@ -128,16 +127,14 @@ export function BackupScreen() {
 
   return (
     <ScreenFrame>
-      <Card>
-        <SectionHeading>{tr(language, '💾 Sauvegarde', '💾 Backup')}</SectionHeading>
-        <AppText tone="muted">
-          {tr(
-            language,
-            'Enregistre votre profil alimentaire, votre historique et vos favoris dans un texte que vous pouvez garder (messagerie, notes, e-mail). Votre clé API et vos photos ne sont jamais incluses.',
-            'Saves your dietary profile, history and favorites as text you can keep (messages, notes, email). Your API key and photos are never included.',
-          )}
-        </AppText>
-        <Gap size="sm" />
+      <SectionCard
+        title={tr(language, '💾 Sauvegarde', '💾 Backup')}
+        help={tr(
+          language,
+          'Enregistre votre profil alimentaire, votre historique et vos favoris dans un texte que vous pouvez garder (messagerie, notes, e-mail). Votre clé API et vos photos ne sont jamais incluses.',
+          'Saves your dietary profile, history and favorites as text you can keep (messages, notes, email). Your API key and photos are never included.',
+        )}
+      >
         {status.summary ? (
           <AppText variant="subheading">{countsLine(status.summary)}</AppText>
         ) : null}
@@ -168,18 +165,16 @@ export function BackupScreen() {
           onPress={backUp}
           loading={busy}
         />
-      </Card>
+      </SectionCard>
 
-      <Card>
-        <SectionHeading>{tr(language, '♻️ Restaurer', '♻️ Restore')}</SectionHeading>
-        <AppText tone="muted">
-          {tr(
-            language,
-            'Collez ici le texte d’une sauvegarde. Les données sont ajoutées à celles de cet appareil, sans rien supprimer ; seul le profil alimentaire est remplacé.',
-            'Paste the text of a backup here. Data is added to what is on this device without deleting anything; only the dietary profile is replaced.',
-          )}
-        </AppText>
-        <Gap size="sm" />
+      <SectionCard
+        title={tr(language, '♻️ Restaurer', '♻️ Restore')}
+        help={tr(
+          language,
+          'Collez ici le texte d’une sauvegarde. Les données sont ajoutées à celles de cet appareil, sans rien supprimer ; seul le profil alimentaire est remplacé.',
+          'Paste the text of a backup here. Data is added to what is on this device without deleting anything; only the dietary profile is replaced.',
+        )}
+      >
         <TextField
           value={pasted}
           onChangeText={setPasted}
@@ -205,7 +200,7 @@ export function BackupScreen() {
           onPress={restoreChosenFile}
           disabled={busy}
         />
-      </Card>
+      </SectionCard>
 
       <AppText variant="caption" tone="muted" center>
         {tr(

@@ -31,6 +31,7 @@ import {
   SectionHeading,
   TextField,
   useAction,
+  SectionCard,
 } from '../ui';
 
 const PROVIDER_CHOICES = PROVIDER_IDS.map((id) => ({ id, label: PROVIDERS[id].label }));
@@ -76,46 +77,40 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
 
   return (
     <ScreenFrame keyboardTaps="never">
-      <Card>
-        <SectionHeading>{tr(language, 'Langue', 'Language')}</SectionHeading>
-        <AppText tone="muted">
-          {tr(
-            language,
-            "Choisissez la langue de l'application.",
-            'Choose the application language.',
-          )}
-        </AppText>
-        <Gap size="sm" />
+      <SectionCard
+        title={tr(language, 'Langue', 'Language')}
+        help={tr(
+          language,
+          "Choisissez la langue de l'application.",
+          'Choose the application language.',
+        )}
+      >
         <ChoiceChips
           choices={LANGUAGE_CHOICES}
           selected={language}
           onSelect={(id) => void setLanguage(id)}
         />
-      </Card>
+      </SectionCard>
 
-      <Card>
-        <SectionHeading>{tr(language, "Fournisseur d'IA", 'AI provider')}</SectionHeading>
-        <AppText tone="muted">
-          {tr(
-            language,
-            "Choisissez l'IA qui analysera vos photos et proposera des recettes.",
-            'Choose the AI that will analyze your photos and suggest recipes.',
-          )}
-        </AppText>
-        <Gap size="sm" />
+      <SectionCard
+        title={tr(language, "Fournisseur d'IA", 'AI provider')}
+        help={tr(
+          language,
+          "Choisissez l'IA qui analysera vos photos et proposera des recettes.",
+          'Choose the AI that will analyze your photos and suggest recipes.',
+        )}
+      >
         <ChoiceChips choices={PROVIDER_CHOICES} selected={provider} onSelect={pickProvider} />
-      </Card>
+      </SectionCard>
 
-      <Card>
-        <SectionHeading>{`${tr(language, 'Clé API', 'API key')} — ${info.label}`}</SectionHeading>
-        <AppText tone="muted">
-          {tr(
-            language,
-            `Créez une clé sur ${info.console} puis collez-la ci-dessous. Elle est stockée uniquement sur votre téléphone (stockage sécurisé).`,
-            `Create a key at ${info.console}, then paste it below. It is stored only on your phone in secure storage.`,
-          )}
-        </AppText>
-        <Gap size="sm" />
+      <SectionCard
+        title={`${tr(language, 'Clé API', 'API key')} — ${info.label}`}
+        help={tr(
+          language,
+          `Créez une clé sur ${info.console} puis collez-la ci-dessous. Elle est stockée uniquement sur votre téléphone (stockage sécurisé).`,
+          `Create a key at ${info.console}, then paste it below. It is stored only on your phone in secure storage.`,
+        )}
+      >
         <TextField
           value={keyText}
           onChangeText={typeKey}
@@ -138,7 +133,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
             />
           </>
         ) : null}
-      </Card>
+      </SectionCard>
 
       <Card>
         <SectionHeading>

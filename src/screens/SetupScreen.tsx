@@ -25,6 +25,7 @@ import {
   SectionHeading,
   TextField,
   useAction,
+  SectionCard,
 } from '../ui';
 
 const PROVIDER_CHOICES = PROVIDER_IDS.map((id) => ({ id, label: PROVIDERS[id].label }));
@@ -89,29 +90,25 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
         />
       </Card>
 
-      <Card>
-        <SectionHeading>{tr(language, "2. Fournisseur d'IA", '2. AI provider')}</SectionHeading>
-        <AppText tone="muted">
-          {tr(
-            language,
-            "L'IA analyse vos photos et propose des recettes. Choisissez Claude ou ChatGPT (Gemini est aussi disponible).",
-            'The AI analyzes your photos and suggests recipes. Choose Claude or ChatGPT (Gemini is also available).',
-          )}
-        </AppText>
-        <Gap size="sm" />
+      <SectionCard
+        title={tr(language, "2. Fournisseur d'IA", '2. AI provider')}
+        help={tr(
+          language,
+          "L'IA analyse vos photos et propose des recettes. Choisissez Claude ou ChatGPT (Gemini est aussi disponible).",
+          'The AI analyzes your photos and suggests recipes. Choose Claude or ChatGPT (Gemini is also available).',
+        )}
+      >
         <ChoiceChips choices={PROVIDER_CHOICES} selected={provider} onSelect={chooseProvider} />
-      </Card>
+      </SectionCard>
 
-      <Card>
-        <SectionHeading>{`${tr(language, '3. Clé API', '3. API key')} — ${info.label}`}</SectionHeading>
-        <AppText tone="muted">
-          {tr(
-            language,
-            `Créez votre clé sur ${host} (l’usage est facturé par le fournisseur selon son tarif), puis collez-la ici. Elle reste uniquement sur votre téléphone, en stockage sécurisé.`,
-            `Create your key at ${host} (usage is billed by the provider at its own rates), then paste it here. It stays only on your phone, in secure storage.`,
-          )}
-        </AppText>
-        <Gap size="sm" />
+      <SectionCard
+        title={`${tr(language, '3. Clé API', '3. API key')} — ${info.label}`}
+        help={tr(
+          language,
+          `Créez votre clé sur ${host} (l’usage est facturé par le fournisseur selon son tarif), puis collez-la ici. Elle reste uniquement sur votre téléphone, en stockage sécurisé.`,
+          `Create your key at ${host} (usage is billed by the provider at its own rates), then paste it here. It stays only on your phone, in secure storage.`,
+        )}
+      >
         <AppText
           tone="link"
           bold
@@ -138,7 +135,7 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
           onPress={testAndSave}
           loading={testing}
         />
-      </Card>
+      </SectionCard>
 
       {fromTools ? (
         <SecondaryButton title={tr(language, 'Fermer', 'Close')} onPress={close} />

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SelectableChip } from './controls';
+import { Card, SelectableChip } from './controls';
 import { AppText } from './text';
 import { colors, radius, spacing, tints, typeScale, type Space, type Tone } from './theme';
 
@@ -84,6 +84,26 @@ export function SectionHeading({ children, tone }: { children: ReactNode; tone?:
     <AppText variant="heading" tone={tone} accessibilityRole="header" style={styles.heading}>
       {children}
     </AppText>
+  );
+}
+
+/** A card that opens with a heading and, when given, a help text in the muted tone. */
+export function SectionCard({
+  title,
+  help,
+  children,
+}: {
+  title: string;
+  help?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Card>
+      <SectionHeading>{title}</SectionHeading>
+      {help ? <AppText tone="muted">{help}</AppText> : null}
+      {help && children ? <Gap size="sm" /> : null}
+      {children}
+    </Card>
   );
 }
 
