@@ -52,6 +52,7 @@ const PURE_MODULES = [
   'src/core/labels.ts',
   'src/core/time.ts',
   'src/core/secretText.ts',
+  'src/core/failure.ts',
   'src/cookbook/matching.ts',
   'src/cookbook/dietFilter.ts',
   'src/cookbook/nutrition.ts',

@@ -14,6 +14,7 @@ import {
   type PickResult,
 } from '../platform';
 import { detectIngredients } from './requests';
+import { failureText } from '../core/failure';
 
 /** One photo of the fridge as the home screen holds it and the ingredient request reads it. */
 export interface FridgePhoto {
@@ -87,15 +88,6 @@ export function alertPermissionBlocked(language: Language, whatFr: string, whatE
 }
 
 /** The failure's own message, when it carries one. */
-function messageOf(error: unknown): string | null {
-  const message =
-    typeof error === 'string'
-      ? error
-      : typeof error === 'object' && error !== null && 'message' in error
-        ? (error as { message: unknown }).message
-        : null;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
-}
 
 async function loadImage(image: PickedImage): Promise<FridgePhoto | null> {
   const uri: unknown = image?.uri;
@@ -190,7 +182,7 @@ async function pickFrom(
   } catch (error) {
     alerts.show(
       tr(language, source.failureTitleFr, source.failureTitleEn),
-      messageOf(error) ?? tr(language, source.fallbackFr, source.fallbackEn),
+      failureText(error) ?? tr(language, source.fallbackFr, source.fallbackEn),
     );
     return [];
   }
@@ -270,7 +262,7 @@ export async function analyze(
   const failed = (error: unknown) =>
     alerts.show(
       tr(language, "Erreur d'analyse", 'Analysis error'),
-      messageOf(error) ??
+      failureText(error) ??
         tr(
           language,
           "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",

@@ -12,6 +12,7 @@ import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { getAiConfig } from '../core/settings';
 import { withIngredientEntries } from './answers';
 import { suggestRecipes } from './requests';
+import { failureText } from '../core/failure';
 
 export type RecipeIdea = Recipe & { ingredients: RecipeIngredient[] };
 
@@ -54,14 +55,8 @@ export async function findRecipeIdeas(
       hidden: hiddenRecipesOf(excluded, reasons, 'ai', search.language),
     };
   } catch (error) {
-    return { kind: 'failed', message: messageOf(error) };
+    return { kind: 'failed', message: failureText(error) ?? undefined };
   }
-}
-
-function messageOf(error: unknown): string | undefined {
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return undefined;
 }
 
 /**

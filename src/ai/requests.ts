@@ -10,6 +10,7 @@ import {
   suggestWeekMenuPrompt,
 } from './prompts';
 import { callAi, type AiPhoto } from './transport';
+import { failureText } from '../core/failure';
 
 export const NO_INGREDIENT_LIST_MESSAGE = "Réponse IA invalide : liste d'ingrédients absente.";
 export const NO_RECIPE_LIST_MESSAGE = 'Réponse IA invalide : liste de recettes absente.';
@@ -82,15 +83,9 @@ export async function testApiKey(config: AiConfig): Promise<KeyTestResult> {
     await callAi(config, { prompt: KEY_TEST_PROMPT, maxTokens: MAX_TOKENS.testApiKey });
     return { ok: true, message: '' };
   } catch (error) {
-    const message = messageOf(error);
+    const message = failureText(error) ?? UNKNOWN_ERROR_MESSAGE;
     // The service answered, so the key was accepted.
     if (message.startsWith(NO_TEXT_PREFIX)) return { ok: true, message: '' };
     return { ok: false, message };
   }
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message || UNKNOWN_ERROR_MESSAGE;
-  if (typeof error === 'string' && error !== '') return error;
-  return UNKNOWN_ERROR_MESSAGE;
 }

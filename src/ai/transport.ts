@@ -2,6 +2,7 @@ import { buildSettings } from '../core/buildSettings';
 import type { AiConfig } from '../core/providers';
 import { hideSecrets } from '../core/secretText';
 import { http } from '../platform';
+import { failureText } from '../core/failure';
 
 /** The fixed model of each provider, and the short name its error messages carry. */
 export const AI_MODELS = {
@@ -70,8 +71,7 @@ function failure(message: string, secrets: readonly string[]): Error {
 }
 
 function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
+  return failureText(error) ?? '';
 }
 
 function detailOf(body: string): string {

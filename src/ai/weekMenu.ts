@@ -9,6 +9,7 @@ import { getAiConfig, getDietProfile } from '../core/settings';
 import { share, type ShareOutcome } from '../platform';
 import { withIngredientEntries } from './answers';
 import { suggestWeekMenu } from './requests';
+import { failureText } from '../core/failure';
 
 /** A week menu is always seven dinners. */
 export const WEEK_MENU_DAYS = 7;
@@ -59,14 +60,8 @@ export async function generateWeekMenu(
       hidden: hiddenRecipesOf(excluded, reasons, 'ai', language),
     };
   } catch (error) {
-    return { kind: 'failed', message: messageOf(error) };
+    return { kind: 'failed', message: failureText(error) ?? undefined };
   }
-}
-
-function messageOf(error: unknown): string | undefined {
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return undefined;
 }
 
 export function shoppingListTitle(language: Language): string {

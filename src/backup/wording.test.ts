@@ -52,7 +52,7 @@ test.each([
   [new Error(), ''],
   ['texte', 'texte'],
   [undefined, ''],
-  [{ message: 'not an error' }, ''],
+  [{ message: 'a rejection that is not an Error' }, 'a rejection that is not an Error'],
 ])('failure message of %p', (error, message) => {
   expect(failureMessage(error)).toBe(message);
 });

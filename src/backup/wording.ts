@@ -1,5 +1,6 @@
 import { tr, type Language } from '../core/labels';
 import { daysSince } from './document';
+import { failureText } from '../core/failure';
 
 export interface Counts {
   favorites: number;
@@ -48,6 +49,5 @@ export function restoreMessage(
 
 /** A failure's own message for an alert, empty when it carries none. */
 export function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
+  return failureText(error) ?? '';
 }

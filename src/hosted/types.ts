@@ -1,3 +1,5 @@
+import { failureText } from '../core/failure';
+
 /** What the photo shows: a fridge or a restaurant menu. */
 export type AnalysisKind = 'fridge' | 'restaurant';
 
@@ -54,7 +56,5 @@ export function isHostedFailure(error: unknown, failure: HostedFailure): boolean
 
 /** The message of any thrown value, for an alert. */
 export function messageOf(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === 'string' && error) return error;
-  return 'Erreur inconnue.';
+  return failureText(error) ?? 'Erreur inconnue.';
 }
