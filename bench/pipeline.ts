@@ -8,10 +8,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { withIngredientEntries } from '../src/ai/answers';
+import { filterAiIdeas } from '../src/ai/ideaFilter';
 import { findRecipeIdeas } from '../src/ai/recipeIdeas';
-import { explainDietFilter } from '../src/cookbook/dietFilter';
-import { hiddenRecipesOf } from '../src/cookbook/hiddenRecipes';
 import { getDb, resetDbForTests } from '../src/cookbook/database';
 import { searchCookbook, type RecipeSearch } from '../src/cookbook/recipeSearch';
 import { SEED_RECIPES } from '../src/cookbook/seedRecipes';
@@ -81,14 +79,10 @@ function aiIdeas(): Recipe[] {
   });
 }
 
-/** The AI phase's own steps after the answer is read (see findRecipeIdeas). */
+/** The AI phase's own steps after the answer is read (the filter findRecipeIdeas runs). */
 function aiPhaseFilter(ideas: readonly Recipe[]): number {
-  const completed = ideas.map((idea) => withIngredientEntries(idea));
-  const { allowed, excluded, reasons } = explainDietFilter(completed, PROFILE, {
-    lenient: true,
-    language: SEARCH.language,
-  });
-  return allowed.length + hiddenRecipesOf(excluded, reasons, 'ai', SEARCH.language).length;
+  const { allowed, hidden } = filterAiIdeas(ideas, PROFILE, SEARCH.language);
+  return allowed.length + hidden.length;
 }
 
 /** An AI that answers at once, in the Messages wire format, with `ideas`. */

@@ -2,15 +2,14 @@
  * The AI phase of a recipe search: ideas from the AI for the ingredient list, completed and
  * filtered by the dietary profile like cookbook recipes.
  */
-import { explainDietFilter } from '../cookbook/dietFilter';
-import { hiddenRecipesOf, type HiddenRecipe } from '../cookbook/hiddenRecipes';
+import type { HiddenRecipe } from '../cookbook/hiddenRecipes';
 import { mealPromptText } from '../cookbook/meals';
 import { mealOf, type RecipeSearch } from '../cookbook/recipeSearch';
 import { dietProfileToPromptText } from '../core/dietProfile';
 import { tr, type Language } from '../core/labels';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { getAiConfig } from '../core/settings';
-import { withIngredientEntries } from './answers';
+import { filterAiIdeas } from './ideaFilter';
 import { suggestRecipes } from './requests';
 import { failureText } from '../core/failure';
 
@@ -44,16 +43,8 @@ export async function findRecipeIdeas(
       mealPromptText(mealOf(search.meal)),
       search.language,
     );
-    const completed = answer.map((idea) => withIngredientEntries(idea));
-    const { allowed, excluded, reasons } = explainDietFilter(completed, search.profile, {
-      lenient: true,
-      language: search.language,
-    });
-    return {
-      kind: 'ideas',
-      ideas: allowed,
-      hidden: hiddenRecipesOf(excluded, reasons, 'ai', search.language),
-    };
+    const { allowed, hidden } = filterAiIdeas(answer, search.profile, search.language);
+    return { kind: 'ideas', ideas: allowed, hidden };
   } catch (error) {
     return { kind: 'failed', message: failureText(error) ?? undefined };
   }

@@ -1,13 +1,12 @@
 import { logRequest } from '../cookbook/database';
-import { explainDietFilter } from '../cookbook/dietFilter';
-import { hiddenRecipesOf, type HiddenRecipe } from '../cookbook/hiddenRecipes';
+import type { HiddenRecipe } from '../cookbook/hiddenRecipes';
 import { shoppingListToText, type ShoppingItem } from '../cookbook/shoppingList';
 import { dietProfileToPromptText } from '../core/dietProfile';
 import { tr, type Language } from '../core/labels';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { getAiConfig, getDietProfile } from '../core/settings';
 import { share, type ShareOutcome } from '../platform';
-import { withIngredientEntries } from './answers';
+import { filterAiIdeas } from './ideaFilter';
 import { suggestWeekMenu } from './requests';
 import { failureText } from '../core/failure';
 
@@ -48,17 +47,8 @@ export async function generateWeekMenu(
       WEEK_MENU_DAYS,
       language,
     );
-    const completed = answer.map((day) => withIngredientEntries(day));
-    const { allowed, excluded, reasons } = explainDietFilter(completed, profile, {
-      lenient: true,
-      language,
-    });
-    return {
-      kind: 'menu',
-      days: allowed,
-      removed: excluded.length,
-      hidden: hiddenRecipesOf(excluded, reasons, 'ai', language),
-    };
+    const { allowed, hidden } = filterAiIdeas(answer, profile, language);
+    return { kind: 'menu', days: allowed, removed: hidden.length, hidden };
   } catch (error) {
     return { kind: 'failed', message: failureText(error) ?? undefined };
   }
