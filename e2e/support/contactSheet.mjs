@@ -10,7 +10,7 @@ export async function writeContactSheet(context, files, out, { columns = 6, titl
   const cells = files
     .map((file) => {
       const data = readFileSync(file).toString('base64');
-      const caption = basename(file, '.png').replace(/^[a-z]+-\d+-/, '');
+      const caption = basename(file, '.png').replace(/^[a-z]+(-[a-z]{2})?-\d+-/, '');
       return `<figure><img src="data:image/png;base64,${data}"><figcaption>${caption}</figcaption></figure>`;
     })
     .join('');

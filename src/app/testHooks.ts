@@ -1,4 +1,11 @@
-import { addFavorite, getAnalyses, getFavorites, isFavorite } from '../cookbook/database';
+import {
+  addFavorite,
+  getAnalyses,
+  getFavorites,
+  getRequests,
+  isFavorite,
+} from '../cookbook/database';
+import { readLastResult } from '../hosted/resultFile';
 import { secureStore } from '../platform';
 
 /**
@@ -13,6 +20,8 @@ export function installTestHooks(): void {
     getFavorites,
     isFavorite,
     getAnalyses,
+    getRequests,
+    readLastResult,
     topRoute: () => topRoute,
   };
 }
