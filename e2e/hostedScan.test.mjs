@@ -4,12 +4,11 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import hosted from '../dev/hosted/standIn.js';
+import { closePromo, dialogShown as shownDialog, openApp, pressInDialog } from './support/app.mjs';
 import { openBrowser, shot } from './support/browser.mjs';
-import { appUrl } from './support/env.mjs';
 
 // A small real JPEG (480 × 640): the web build decodes and re-encodes it on a canvas.
 const FRIDGE_PHOTO = join(dirname(fileURLToPath(import.meta.url)), 'hostedScan.fridge.jpg');
-const PROMO_TITLE = 'Envie de manger plus sain ?';
 const RESULT_HEADING = 'Votre dernière analyse';
 
 let context;
@@ -24,37 +23,11 @@ after(async () => {
 
 /** Opens or reloads the app and waits for the hosted scan screen, past the partner's card. */
 async function openScanScreen(reload = false) {
-  if (reload) await page.reload();
-  else await page.goto(appUrl());
-  const kicker = page.getByText('VELMORA · PILOTE 1.1');
-  const promo = page.getByText(PROMO_TITLE);
-  await kicker.or(promo).first().waitFor();
-  if (await promo.isVisible()) {
-    await page.getByRole('button', { name: 'Fermer' }).click();
-    await promo.waitFor({ state: 'detached' });
-  }
-  await kicker.waitFor();
+  await openApp(page, { reload });
+  await closePromo(page);
 }
 
-/** Waits until the in-app dialog titled `title` is up and its fade-in has ended. */
-async function dialogShown(title) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
-  await dialog.waitFor();
-  await dialog.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const opaque = () => {
-          for (let n = el; n instanceof Element; n = n.parentElement) {
-            if (Number(getComputedStyle(n).opacity) < 1) return false;
-          }
-          return true;
-        };
-        const check = () => (opaque() ? resolve(undefined) : requestAnimationFrame(check));
-        check();
-      }),
-  );
-  return dialog;
-}
+const dialogShown = (title) => shownDialog(page, title);
 
 /** Scrolls the page so that the card holding `heading` starts at the top, under the bar. */
 async function scrollCardToTop(heading) {
@@ -62,11 +35,7 @@ async function scrollCardToTop(heading) {
 }
 
 /** Presses a button of the in-app dialog titled `title`. */
-async function answerDialog(title, buttonName) {
-  const dialog = await dialogShown(title);
-  await dialog.getByRole('button', { name: buttonName }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+const answerDialog = (title, buttonName) => pressInDialog(page, title, buttonName);
 
 test('paste the token, choose a photo, state diabetes and an allergy, consent, read the result', async () => {
   await openScanScreen();
