@@ -602,6 +602,9 @@ async function writeSheet(context, language, files) {
       : 'Cuisora — the whole road, in English';
   await writeContactSheet(context, files, out, { columns: SHEET_COLUMNS, title });
   assert.ok(statSync(out).size < SHEET_MAX_BYTES, `${out}: ${statSync(out).size} bytes`);
-  mkdirSync(DOCS, { recursive: true });
-  copyFileSync(out, join(DOCS, `contact-sheet-${language}.png`));
+  // The README's copies change only when asked for: `UPDATE_DOCS=1 npm run e2e -- wholeRoad`.
+  if (process.env.UPDATE_DOCS === '1') {
+    mkdirSync(DOCS, { recursive: true });
+    copyFileSync(out, join(DOCS, `contact-sheet-${language}.png`));
+  }
 }
