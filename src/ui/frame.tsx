@@ -254,8 +254,10 @@ export function Spinner({
   return (
     <View
       style={[styles.spinner, fill && styles.fill]}
+      accessible
       accessibilityLabel={label}
       accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
     >
       <ActivityIndicator size={size} color={color} />
     </View>
