@@ -282,11 +282,12 @@ test('a day card opens its detail as an AI recipe, with its ingredient entries',
   await settle();
   const { name, params } = current() as {
     name: string;
-    params: { recipe: Recipe; source: string; fromFavorites: boolean };
+    params: { recipe: Recipe; source: string };
   };
   expect(name).toBe('RecipeDetail');
+  // The day and its source only: not opened from the favourites.
+  expect(Object.keys(params).sort()).toEqual(['recipe', 'source']);
   expect(params.source).toBe('ai');
-  expect(params.fromFavorites).toBe(false);
   expect(params.recipe).toMatchObject({ jour: 'Lundi', nom: 'Curry de courgettes' });
   expect(params.recipe.ingredients).toEqual([
     { nom: 'courgettes', cles: [], essentiel: true },

@@ -133,13 +133,7 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
               key={index}
               day={day}
               language={language}
-              onPress={() =>
-                navigation.navigate('RecipeDetail', {
-                  recipe: day,
-                  source: 'ai',
-                  fromFavorites: false,
-                })
-              }
+              onPress={() => navigation.navigate('RecipeDetail', { recipe: day, source: 'ai' })}
             />
           ))}
           {removed > 0 ? (
