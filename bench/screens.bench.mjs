@@ -63,17 +63,17 @@ const oneRequest = (ingredients) =>
   documentOf({ requests: [{ date: stamp(0), type: 'recipes', meal: 'tous', ingredients }] });
 
 // In the page: from the first pointer press after `arm`, waits for the DOM change after which
-// `spec` holds, forces the layout of that state and keeps the time then. Timing the layout
+// `wanted` holds, forces the layout of that state and keeps the time then. Timing the layout
 // rather than the next animation frame keeps the resolution finer than a frame.
-function arm(spec) {
+function arm(wanted) {
   const state = { start: null, done: null };
   window.__benchScreen = state;
   const matching = () => {
-    if (spec.label) return [...document.querySelectorAll(`[aria-label^="${spec.label}"]`)];
+    if (wanted.label) return [...document.querySelectorAll(`[aria-label^="${wanted.label}"]`)];
     const found = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let t = walker.nextNode(); t; t = walker.nextNode()) {
-      if (spec.exact ? t.nodeValue === spec.text : t.nodeValue.includes(spec.text)) {
+      if (wanted.exact ? t.nodeValue === wanted.text : t.nodeValue.includes(wanted.text)) {
         found.push(t.parentElement);
       }
     }
@@ -82,7 +82,7 @@ function arm(spec) {
   const observer = new MutationObserver(() => {
     if (state.start === null) return;
     const found = matching();
-    if (found.length < spec.atLeast) return;
+    if (found.length < wanted.atLeast) return;
     void found[found.length - 1].getBoundingClientRect(); // lays the whole page out
     state.done = performance.now();
     observer.disconnect();
@@ -137,9 +137,9 @@ async function profileOnTools(url, backup) {
   return { context, page };
 }
 
-/** Taps `open` and gives the time until `spec` holds; then comes back with `leave`. */
-async function timeOpening(page, open, spec, leave) {
-  await page.evaluate(arm, spec);
+/** Taps `open` and gives the time until `wanted` holds; then comes back with `leave`. */
+async function timeOpening(page, open, wanted, leave) {
+  await page.evaluate(arm, wanted);
   await open();
   await page.waitForFunction(() => window.__benchScreen.done !== null, null, { timeout: 120_000 });
   const { start, done } = await page.evaluate(() => window.__benchScreen);
