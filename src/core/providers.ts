@@ -21,6 +21,11 @@ export const PROVIDERS: Record<ProviderId, ProviderInfo> = {
 
 export const PROVIDER_IDS = Object.keys(PROVIDERS) as ProviderId[];
 
+/** The provider chips of the setup wizard and the settings screen, in table order. */
+export const PROVIDER_CHOICES: readonly { id: ProviderId; label: string }[] = PROVIDER_IDS.map(
+  (id) => ({ id, label: PROVIDERS[id].label }),
+);
+
 export const DEFAULT_PROVIDER: ProviderId = 'claude';
 
 export function isProviderId(value: unknown): value is ProviderId {

@@ -9,7 +9,7 @@ import {
 } from '../core/dietProfile';
 import { LANGUAGE_CHOICES } from '../core/labels';
 import { tr, useLanguage, type Language } from '../core/language';
-import { DEFAULT_PROVIDER, PROVIDER_IDS, PROVIDERS, type ProviderId } from '../core/providers';
+import { DEFAULT_PROVIDER, PROVIDER_CHOICES, PROVIDERS, type ProviderId } from '../core/providers';
 import {
   chooseProvider,
   createProfileEditor,
@@ -33,8 +33,6 @@ import {
   useAction,
   SectionCard,
 } from '../ui';
-
-const PROVIDER_CHOICES = PROVIDER_IDS.map((id) => ({ id, label: PROVIDERS[id].label }));
 
 export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const { language, setLanguage } = useLanguage();

@@ -11,24 +11,20 @@ import {
 } from '../ai/keySetup';
 import { LANGUAGE_CHOICES } from '../core/labels';
 import { tr, useLanguage, type Language } from '../core/language';
-import { DEFAULT_PROVIDER, PROVIDER_IDS, PROVIDERS, type ProviderId } from '../core/providers';
+import { DEFAULT_PROVIDER, PROVIDER_CHOICES, PROVIDERS, type ProviderId } from '../core/providers';
 import { readStoredSettings } from '../core/settingsEdits';
 import { alerts } from '../platform';
 import {
   AppText,
-  Card,
   ChoiceChips,
   Gap,
   PrimaryButton,
   ScreenFrame,
   SecondaryButton,
-  SectionHeading,
   TextField,
   useAction,
   SectionCard,
 } from '../ui';
-
-const PROVIDER_CHOICES = PROVIDER_IDS.map((id) => ({ id, label: PROVIDERS[id].label }));
 
 export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
   const fromTools = route.params?.fromTools === true;
@@ -81,14 +77,13 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
       </AppText>
       <Gap size="lg" />
 
-      <Card>
-        <SectionHeading>{tr(language, '1. Langue', '1. Language')}</SectionHeading>
+      <SectionCard title={tr(language, '1. Langue', '1. Language')}>
         <ChoiceChips
           choices={LANGUAGE_CHOICES}
           selected={language}
           onSelect={(id) => void setLanguage(id)}
         />
-      </Card>
+      </SectionCard>
 
       <SectionCard
         title={tr(language, "2. Fournisseur d'IA", '2. AI provider')}
