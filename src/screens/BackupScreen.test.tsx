@@ -8,6 +8,7 @@ import { MESSAGE_NEWER_VERSION } from '../backup/document';
 import * as service from '../backup/service';
 import { addFavorite, logRequest, resetDbForTests, saveAnalysis } from '../cookbook/database';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { textsInOrder } from './testing/textsInOrder';
 
 const HOUR = 3_600_000;
 const OMELETTE = { nom: 'Omelette aux fines herbes', temps_minutes: 10 };
@@ -28,20 +29,6 @@ async function open(language: 'fr' | 'en' = 'en') {
   const stack = await renderRoute('Backup');
   await settle();
   return stack;
-}
-
-/** Every text drawn, in tree order. */
-function textsInOrder(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
 }
 
 const countsShown = () => textsInOrder().find((t) => t.startsWith('♥')) ?? null;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import { DEFAULT_BUILD_SETTINGS } from '../core/buildSettings';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { textsInOrder } from './testing/textsInOrder';
 
 const RECIPIENT = DEFAULT_BUILD_SETTINGS.partnerEmail;
 const INVALID = ['Invalid email', 'Check your email address.'];
@@ -51,20 +52,6 @@ function fill(fields: { name?: string; email?: string; message?: string }, langu
 async function send(language = 'en') {
   fireEvent.press(screen.getByRole('button', { name: language === 'en' ? 'Send' : 'Envoyer' }));
   await settle();
-}
-
-/** Every text drawn, in tree order. */
-function textsInOrder(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) {
-      walk((node as { children: unknown }).children);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
 }
 
 function alertsShown() {
