@@ -1,5 +1,4 @@
-import type { AiStandIn } from '../../dev/ai/standIn';
-import { DEMO_API_KEY, startAiStandIn } from '../../dev/ai/start';
+import { DEMO_API_KEY } from '../../dev/ai/start';
 import { getAnalyses, resetDbForTests } from '../cookbook/database';
 import type { Language } from '../core/labels';
 import { API_KEY_KEY } from '../core/settings';
@@ -17,7 +16,12 @@ import {
   takePhoto,
   type FridgePhoto,
 } from './fridgePhotos';
-import { answerWithText, pointProvidersAt, startScriptedServer } from './testing/providerServer';
+import {
+  answerWithText,
+  pointProvidersAt,
+  startScriptedServer,
+  withAiStandIn,
+} from './testing/providerServer';
 
 const JPEG_A = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]).toString('base64');
 const JPEG_B = Buffer.from([0xff, 0xd8, 0xff, 0xdb, 0x00, 0x43, 0x00, 0xff, 0xd9]).toString(
@@ -40,27 +44,12 @@ const image = (name: string, extra: Partial<PickedImage> = {}): PickedImage => (
 });
 const picked = (...assets: PickedImage[]): PickResult => ({ canceled: false, assets });
 
-let standIn: AiStandIn;
-let restoreUrls: () => void;
-let releaseSlow: (() => void)[] = [];
+const ai = withAiStandIn();
 let platform: TestPlatform;
 
-beforeAll(async () => {
-  standIn = await startAiStandIn({
-    sleep: () => new Promise<void>((resolve) => releaseSlow.push(resolve)),
-  });
-  restoreUrls = pointProvidersAt(standIn.url);
-});
-afterAll(async () => {
-  releaseSlow.forEach((release) => release());
-  restoreUrls();
-  await standIn.close();
-});
 beforeEach(async () => {
   platform = installTestPlatform();
   await resetDbForTests();
-  standIn.received.length = 0;
-  releaseSlow = [];
 });
 
 const alertTexts = () => platform.alerts.shown.map((a) => [a.title, a.message]);
@@ -359,7 +348,7 @@ describe('analyze', () => {
         [cancel, 'cancel'],
         [setUp, undefined],
       ]);
-      expect(standIn.received).toHaveLength(0);
+      expect(ai().server.received).toHaveLength(0);
       expect(h.onBusy).not.toHaveBeenCalled();
       platform.alerts.press(setUp);
       expect(h.onSetUp).toHaveBeenCalledTimes(1);
@@ -372,7 +361,7 @@ describe('analyze', () => {
     const first = await analyze(twoPhotos, 'fr', h);
     expect(first!.length).toBeGreaterThan(3);
     expect(h.onBusy.mock.calls).toEqual([[true], [false]]);
-    expect(standIn.received[0]).toMatchObject({
+    expect(ai().server.received[0]).toMatchObject({
       kind: 'ingredients',
       photos: [{ data: JPEG_A }, { data: JPEG_B }],
     });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AiStandIn } from '../../dev/ai/standIn';
-import { DEMO_API_KEY, startAiStandIn } from '../../dev/ai/start';
+import { DEMO_API_KEY } from '../../dev/ai/start';
 import {
   answerWithText,
   pointProvidersAt,
   startScriptedServer,
+  withAiStandIn,
 } from '../ai/testing/providerServer';
 import { renderRoute, settle, type RenderedRoute } from '../app/testing/renderRoute';
 import { LAST_BACKUP_KEY } from '../backup/service';
@@ -14,27 +14,12 @@ import { API_KEY_KEY } from '../core/settings';
 import type { PickedImage } from '../platform';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 
-let standIn: AiStandIn;
-let restoreUrls: () => void;
-let releaseSlow: (() => void)[] = [];
+const ai = withAiStandIn();
 let platform: TestPlatform;
 
-beforeAll(async () => {
-  standIn = await startAiStandIn({
-    sleep: () => new Promise<void>((resolve) => releaseSlow.push(resolve)),
-  });
-  restoreUrls = pointProvidersAt(standIn.url);
-});
-afterAll(async () => {
-  releaseSlow.forEach((release) => release());
-  restoreUrls();
-  await standIn.close();
-});
 beforeEach(async () => {
   platform = installTestPlatform();
   await resetDbForTests();
-  standIn.received.length = 0;
-  releaseSlow = [];
 });
 
 const image = (n: number, extra: Partial<PickedImage> = {}): PickedImage => ({
@@ -220,7 +205,7 @@ describe('analysing', () => {
     expect(screen.queryByText(FR.busy)).toBeNull();
     expect(button(FR.analyze).props.accessibilityState).toMatchObject({ busy: false });
     expect(platform.alerts.shown.map((a) => a.title)).toEqual(['Clé API manquante']);
-    expect(standIn.received).toEqual([]);
+    expect(ai().server.received).toEqual([]);
     act(() => platform.alerts.press('Configurer'));
     await settle();
     expect(rendered.current()).toEqual({ name: 'Setup', params: { fromTools: true } });
@@ -234,7 +219,7 @@ describe('analysing', () => {
     const stored = await getAnalyses();
     expect(stored).toHaveLength(1);
     expect(rendered.current().params).toEqual({ ingredients: stored[0].ingredients });
-    expect(standIn.received[0].photos).toHaveLength(2);
+    expect(ai().server.received[0].photos).toHaveLength(2);
 
     act(() => rendered.navigation.goBack());
     await settle();
@@ -248,7 +233,7 @@ describe('analysing', () => {
     platform.secureStore.values.set(API_KEY_KEY, 'slow-key-1');
     const rendered = await openWith(1);
     await press(FR.analyze);
-    await waitFor(() => expect(releaseSlow).toHaveLength(1));
+    await waitFor(() => expect(ai().held).toHaveLength(1));
     expect(screen.getByText(FR.busy)).toBeTruthy();
     expect(button(FR.analyze).props.accessibilityState).toMatchObject({
       disabled: true,
@@ -259,10 +244,10 @@ describe('analysing', () => {
     await press(FR.gallery);
     expect(thumbnails()).toHaveLength(2);
     fireEvent.press(button(FR.analyze));
-    act(() => releaseSlow.forEach((release) => release()));
+    act(() => ai().held.forEach((release) => release()));
     await waitFor(() => expect(rendered.current().name).toBe('Ingredients'));
-    expect(standIn.received).toHaveLength(1);
-    expect(standIn.received[0].photos).toHaveLength(1);
+    expect(ai().server.received).toHaveLength(1);
+    expect(ai().server.received[0].photos).toHaveLength(1);
     act(() => rendered.navigation.goBack());
     await settle();
     expect(screen.queryByText(FR.busy)).toBeNull();
@@ -309,7 +294,7 @@ describe('typing the ingredients instead', () => {
     expect(screen.getByText('Liste vide — ajoutez des ingrédients ci-dessous.')).toBeTruthy();
     expect(await getAnalyses()).toEqual([]);
     expect(platform.alerts.shown).toEqual([]);
-    expect(standIn.received).toEqual([]);
+    expect(ai().server.received).toEqual([]);
   });
 
   test('with photos held it leaves them for later', async () => {

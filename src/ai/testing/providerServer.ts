@@ -1,3 +1,5 @@
+import type { AiStandIn } from '../../../dev/ai/standIn';
+import { startAiStandIn } from '../../../dev/ai/start';
 import { installTestPlatform } from '../../platform/testing';
 import { type ScriptedServer, startScriptedServer } from '../../platform/testing/scriptedServer';
 
@@ -54,4 +56,40 @@ export function answerWithText(provider: string, text: string): string {
     default:
       return JSON.stringify({ choices: [{ message: { content: text } }] });
   }
+}
+
+export interface HeldAiStandIn {
+  server: AiStandIn;
+  /** The releases of the slow answers waiting now, in arrival order; emptied before each test. */
+  held: (() => void)[];
+}
+
+/**
+ * For a test file: the AI stand-in for the whole file, the providers pointed at it, its slow
+ * answers ("slow" keys) held until the test releases them, and its log emptied before each test.
+ */
+export function withAiStandIn(): () => HeldAiStandIn {
+  const held: (() => void)[] = [];
+  let current: HeldAiStandIn | null = null;
+  let restoreUrls: () => void = () => undefined;
+  beforeAll(async () => {
+    const server = await startAiStandIn({
+      sleep: () => new Promise<void>((resolve) => held.push(resolve)),
+    });
+    restoreUrls = pointProvidersAt(server.url);
+    current = { server, held };
+  });
+  afterAll(async () => {
+    held.forEach((release) => release());
+    restoreUrls();
+    await current?.server.close();
+  });
+  beforeEach(() => {
+    current?.server.received.splice(0);
+    held.splice(0);
+  });
+  return () => {
+    if (!current) throw new Error('the AI stand-in has not started');
+    return current;
+  };
 }
