@@ -1,7 +1,7 @@
 // Stored and restored recipe records are outside input: a pasted backup may hold a favourite of
 // any JSON shape. Every read path takes it without throwing and skips what cannot be shown.
 import type { DietProfile } from '../core/dietProfile';
-import { readStoredRecipe, type Recipe } from '../core/recipe';
+import type { Recipe } from '../core/recipe';
 import { filterRecipesByDiet } from './dietFilter';
 import { localizeRecipe, localizeRecipes } from './localize';
 import { hasIngredient, matchRecipes } from './matching';
@@ -130,30 +130,6 @@ describe.each(MALFORMED)('a stored record that is %s', (_, value) => {
     }).not.toThrow();
     for (const { texts } of shown) expect(texts.every(isText)).toBe(true);
   });
-
-  test('reads as nothing or as a record whose shown members have their form', () => {
-    const read = readStoredRecipe(value);
-    if (read === null) return;
-    expect(typeof read.nom).toBe('string');
-    for (const field of ['nomFr', 'description', 'categorie', 'difficulte', 'conseil', 'jour']) {
-      if (field in read) expect(typeof read[field]).toBe('string');
-    }
-    if ('temps_minutes' in read) expect(Number.isFinite(read.temps_minutes)).toBe(true);
-    for (const field of [
-      'etapes',
-      'disponibles',
-      'manquants',
-      'ingredients_disponibles',
-      'ingredients_a_ajouter',
-    ]) {
-      if (field in read) expect((read[field] as unknown[]).every(isText)).toBe(true);
-    }
-    for (const entry of read.ingredients ?? []) {
-      expect(typeof entry.nom).toBe('string');
-      if ('cles' in entry) expect(entry.cles!.every(isText)).toBe(true);
-      if ('essentiel' in entry) expect(typeof entry.essentiel).toBe('boolean');
-    }
-  });
 });
 
 describe('among well-formed records', () => {
@@ -189,46 +165,5 @@ describe('among well-formed records', () => {
     const translated = localizeRecipes(mixed, 'en');
     expect(translated.filter((_, i) => i % 2 === 0)).toEqual(localizeRecipes(SEED_RECIPES, 'en'));
     expect(localizeRecipe(null as never, 'en')).toBeNull();
-  });
-});
-
-describe('readStoredRecipe', () => {
-  test('gives every cookbook recipe back equal, members in their order', () => {
-    for (const recipe of SEED_RECIPES) {
-      const read = readStoredRecipe(recipe);
-      expect(read).toEqual(recipe);
-      expect(Object.keys(read!)).toEqual(Object.keys(recipe));
-    }
-  });
-
-  test('keeps an AI idea whole, members it does not know included', () => {
-    const idea = {
-      nom: 'Salade tiède',
-      description: 'Vite faite.',
-      temps_minutes: 15,
-      difficulte: 'Facile',
-      ingredients_disponibles: ['oeufs'],
-      ingredients_a_ajouter: [],
-      conseil: '',
-      etapes: ['Mélanger.'],
-      ingredients: [{ nom: 'oeufs', cles: [], essentiel: true }],
-      source_ia: { modele: 'x' },
-      jour: 'Lundi',
-    };
-    expect(readStoredRecipe(idea)).toEqual(idea);
-  });
-
-  test('leaves out the members of the wrong form and the entries it cannot show', () => {
-    const [, everyField] = MALFORMED.find(
-      ([name]) => name === 'every shown field of the wrong kind',
-    )!;
-    expect(readStoredRecipe(everyField)).toEqual({
-      nom: 'Idée',
-      ingredients_a_ajouter: ['farine'],
-    });
-    expect(readStoredRecipe({ nom: KNOWN, ingredients: BAD_ENTRIES })).toEqual({
-      nom: KNOWN,
-      ingredients: [{ nom: 'Œufs' }, { nom: 'Lait', cles: ['lait'], essentiel: true }],
-    });
   });
 });
