@@ -87,8 +87,6 @@ export function alertPermissionBlocked(language: Language, whatFr: string, whatE
   );
 }
 
-/** The failure's own message, when it carries one. */
-
 async function loadImage(image: PickedImage): Promise<FridgePhoto | null> {
   const uri: unknown = image?.uri;
   if (typeof uri !== 'string' || uri === '') return null;

@@ -18,7 +18,7 @@ import { textOf } from '../core/recipeView';
 import {
   AppText,
   EmptyText,
-  Notice,
+  ExpandableNotice,
   RecipeCard,
   ScreenFrame,
   SecondaryButton,
@@ -197,42 +197,28 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
 
 /** "🍽️ 3 recettes masquées…": opens on a press to name each hidden recipe and why. */
 function HiddenNote({ hidden, language }: { hidden: HiddenRecipe[]; language: Language }) {
-  const [open, setOpen] = useState(false);
   const n = hidden.length;
-  const note =
-    '\u{1F37D}\u{FE0F} ' +
-    tr(
-      language,
-      `${n} recette${n > 1 ? 's masquées' : ' masquée'} selon vos préférences alimentaires (modifiables dans Outils).`,
-      `${n} recipe${n > 1 ? 's' : ''} hidden based on your dietary preferences (editable in Tools).`,
-    );
   return (
-    <Notice onPress={() => setOpen((was) => !was)}>
-      <AppText variant="label" tone="warning">
-        {note}
-      </AppText>
-      <AppText variant="caption" tone="warning" bold style={styles.toggle}>
-        {open
-          ? tr(language, 'Masquer le détail ▴', 'Hide details ▴')
-          : tr(language, 'Voir lesquelles et pourquoi ▾', 'See which and why ▾')}
-      </AppText>
-      {open
-        ? hidden.map((item, index) => (
-            <View key={index} style={styles.hiddenLine}>
-              <AppText variant="label" bold>
-                {textOf(item.recipe.nom)}
-              </AppText>
-              <AppText variant="caption">{hiddenReasonText(item, language)}</AppText>
-            </View>
-          ))
-        : null}
-    </Notice>
+    <ExpandableNotice
+      text={
+        '\u{1F37D}\u{FE0F} ' +
+        tr(
+          language,
+          `${n} recette${n > 1 ? 's masquées' : ' masquée'} selon vos préférences alimentaires (modifiables dans Outils).`,
+          `${n} recipe${n > 1 ? 's' : ''} hidden based on your dietary preferences (editable in Tools).`,
+        )
+      }
+      showLabel={tr(language, 'Voir lesquelles et pourquoi ▾', 'See which and why ▾')}
+      hideLabel={tr(language, 'Masquer le détail ▴', 'Hide details ▴')}
+      lines={hidden.map((item) => ({
+        title: textOf(item.recipe.nom),
+        detail: hiddenReasonText(item, language),
+      }))}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.lg },
   intro: { marginBottom: spacing.md },
-  toggle: { marginTop: spacing.xs },
-  hiddenLine: { marginTop: spacing.sm },
 });

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { generateWeekMenu, shareList, type MenuDay } from '../ai/weekMenu';
@@ -13,6 +12,7 @@ import {
   Card,
   Chip,
   EmptyText,
+  ExpandableNotice,
   Gap,
   Notice,
   PressableCard,
@@ -263,37 +263,23 @@ function RemovedNote({
   hidden: HiddenRecipe[];
   language: Language;
 }) {
-  const [open, setOpen] = useState(false);
   return (
-    <Notice onPress={() => setOpen((was) => !was)}>
-      <AppText variant="label" tone="warning">
-        {tr(
-          language,
-          `🍽️ ${removed} jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.`,
-          `🍽️ ${removed} day(s) removed because they did not fit your dietary profile. Regenerate to get new ones.`,
-        )}
-      </AppText>
-      <Gap size="xs" />
-      <AppText variant="caption" tone="warning" bold>
-        {open
-          ? tr(language, 'Masquer le détail ▴', 'Hide details ▴')
-          : tr(language, 'Voir lesquels et pourquoi ▾', 'See which and why ▾')}
-      </AppText>
-      {open
-        ? hidden.map((item, index) => {
-            const day = textOf(item.recipe.jour);
-            const dish = textOf(item.recipe.nom);
-            return (
-              <View key={index}>
-                <Gap size="sm" />
-                <AppText variant="label" bold>
-                  {day !== '' ? `${day} · ${dish}` : dish}
-                </AppText>
-                <AppText variant="caption">{hiddenReasonText(item, language)}</AppText>
-              </View>
-            );
-          })
-        : null}
-    </Notice>
+    <ExpandableNotice
+      text={tr(
+        language,
+        `🍽️ ${removed} jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.`,
+        `🍽️ ${removed} day(s) removed because they did not fit your dietary profile. Regenerate to get new ones.`,
+      )}
+      showLabel={tr(language, 'Voir lesquels et pourquoi ▾', 'See which and why ▾')}
+      hideLabel={tr(language, 'Masquer le détail ▴', 'Hide details ▴')}
+      lines={hidden.map((item) => {
+        const day = textOf(item.recipe.jour);
+        const dish = textOf(item.recipe.nom);
+        return {
+          title: day !== '' ? `${day} · ${dish}` : dish,
+          detail: hiddenReasonText(item, language),
+        };
+      })}
+    />
   );
 }

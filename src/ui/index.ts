@@ -10,3 +10,4 @@ export * from './fieldLabel';
 export * from './buttons';
 export * from './menuCard';
 export * from './pressableCard';
+export * from './expandableNotice';
