@@ -6,10 +6,20 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { openBrowser, shot } from './support/browser.mjs';
+import {
+  chooseFiles,
+  dialogShown,
+  freshProfile,
+  PROMO_TITLE,
+  pressInDialog,
+  recordNavigations,
+  ROAD_TEXT,
+  store,
+  stored,
+  TO_LOCAL_TOOLS,
+} from './support/app.mjs';
+import { shot } from './support/browser.mjs';
 import { appUrl } from './support/env.mjs';
-
-const PROMO_TITLE = 'Envie de manger plus sain ?';
 
 const SEED = {
   app: 'cuisora',
@@ -33,18 +43,6 @@ const SEED = {
   ],
 };
 
-/** A headless browser on a fresh profile that may use the clipboard and has no share sheet. */
-async function freshProfile() {
-  const context = await openBrowser();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(appUrl()).origin,
-  });
-  await context.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-  });
-  return context;
-}
-
 let first;
 let second;
 before(async () => {
@@ -60,16 +58,10 @@ after(async () => {
 async function openTool(page, row, language = 'fr') {
   await page.goto(appUrl());
   const promo = page.getByText(PROMO_TITLE);
-  const toHome = page.getByText('Mes outils et recettes locales');
+  const toHome = page.getByText(TO_LOCAL_TOOLS);
   await promo.or(toHome).first().waitFor();
-  const stored = await page.evaluate(() =>
-    window.cuisoraTestHooks.secureStore.getItem('app_language'),
-  );
-  if ((stored ?? 'fr') !== language) {
-    await page.evaluate(
-      (value) => window.cuisoraTestHooks.secureStore.setItem('app_language', value),
-      language,
-    );
+  if (((await stored(page, 'app_language')) ?? 'fr') !== language) {
+    await store(page, 'app_language', language);
     await page.reload();
     await promo.or(toHome).first().waitFor();
   }
@@ -78,34 +70,8 @@ async function openTool(page, row, language = 'fr') {
     await promo.waitFor({ state: 'detached' });
   }
   await toHome.click();
-  await page.getByRole('button', { name: language === 'en' ? 'Tools' : 'Outils' }).click();
+  await page.getByRole('button', { name: ROAD_TEXT[language].tools }).click();
   await page.getByRole('button', { name: row, exact: true }).click();
-}
-
-/** Waits until the in-app dialog titled `title` is up and its fade-in has ended. */
-async function dialogShown(page, title) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
-  await dialog.waitFor();
-  await dialog.evaluate(
-    (el) =>
-      new Promise((resolve) => {
-        const opaque = () => {
-          for (let n = el; n instanceof Element; n = n.parentElement) {
-            if (Number(getComputedStyle(n).opacity) < 1) return false;
-          }
-          return true;
-        };
-        const check = () => (opaque() ? resolve(undefined) : requestAnimationFrame(check));
-        check();
-      }),
-  );
-  return dialog;
-}
-
-async function closeDialog(page, title) {
-  const dialog = await dialogShown(page, title);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 test('back up on one profile, restore the copied text on a fresh one, same counts', async () => {
@@ -120,7 +86,7 @@ test('back up on one profile, restore the copied text on a fresh one, same count
   const field = screen.getByLabel('Texte de la sauvegarde');
   await field.fill('   \n  ');
   await screen.getByRole('button', { name: 'Restaurer', exact: true }).click();
-  await closeDialog(page, 'Rien à restaurer');
+  await pressInDialog(page, 'Rien à restaurer');
   await field.fill(JSON.stringify(SEED, null, 2));
   await screen.getByRole('button', { name: 'Restaurer', exact: true }).click();
   const done = await dialogShown(page, 'Restauration terminée');
@@ -213,16 +179,12 @@ test('a large backup leaves as a JSON file and comes back from the file chooser'
   try {
     const page = await first.newPage();
     await openTool(page, 'Sauvegarde');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Restaurer depuis un fichier' }).click();
-    await (
-      await chooser
-    ).setFiles({
+    await chooseFiles(page, page.getByRole('button', { name: 'Restaurer depuis un fichier' }), {
       name: 'grande.json',
       mimeType: 'application/json',
       buffer: Buffer.from(JSON.stringify(large)),
     });
-    await closeDialog(page, 'Restauration terminée');
+    await pressInDialog(page, 'Restauration terminée');
     await page.getByText('♥ 302 · 🍽 3 · 📷 1').waitFor();
 
     const download = page.waitForEvent('download');
@@ -243,9 +205,7 @@ test('a large backup leaves as a JSON file and comes back from the file chooser'
 
     const other = await third.newPage();
     await openTool(other, 'Backup', 'en');
-    const picked = other.waitForEvent('filechooser');
-    await other.getByRole('button', { name: 'Restore from a file' }).click();
-    await (await picked).setFiles(saved);
+    await chooseFiles(other, other.getByRole('button', { name: 'Restore from a file' }), saved);
     const done = await dialogShown(other, 'Restore complete');
     await done.getByText('Added: 302 favorite(s), 3 request(s), 1 analysis(es).').waitFor();
     await shot(other, 'backup-08-en-restored-from-file');
@@ -259,10 +219,7 @@ test('a large backup leaves as a JSON file and comes back from the file chooser'
 test('the contact form checks its fields, then hands the mail to the mail app', async () => {
   const page = await first.newPage();
   // Notes the mail link the page asks the browser to open.
-  const cdp = await first.newCDPSession(page);
-  await cdp.send('Page.enable');
-  const requested = [];
-  cdp.on('Page.frameRequestedNavigation', ({ url }) => requested.push(url));
+  const requested = await recordNavigations(first, page);
 
   await openTool(page, 'Nous contacter');
   const screen = page;
@@ -274,11 +231,11 @@ test('the contact form checks its fields, then hands the mail to the mail app', 
   await screen.getByRole('button', { name: 'Envoyer' }).click();
   await dialogShown(page, 'E-mail invalide');
   await shot(page, 'contact-02-fr-invalid-email');
-  await closeDialog(page, 'E-mail invalide');
+  await pressInDialog(page, 'E-mail invalide');
 
   await screen.getByLabel('Votre e-mail pour la réponse (facultatif)').fill('  ana@exemple.fr ');
   await screen.getByRole('button', { name: 'Envoyer' }).click();
-  await closeDialog(page, 'Message trop court');
+  await pressInDialog(page, 'Message trop court');
 
   await screen.getByRole('button', { name: 'Problème' }).click();
   await screen.getByLabel('Votre nom (facultatif)').fill('Élodie');
@@ -317,7 +274,7 @@ test('the contact form in English', async () => {
   await screen.getByRole('button', { name: 'Send' }).click();
   await dialogShown(page, 'Message too short');
   await shot(page, 'contact-04-en-too-short');
-  await closeDialog(page, 'Message too short');
+  await pressInDialog(page, 'Message too short');
   await shot(page, 'contact-05-en-form');
   await page.close();
 });

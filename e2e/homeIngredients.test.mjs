@@ -4,8 +4,23 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import ai from '../dev/ai/standIn.js';
+import {
+  back,
+  chooseFiles,
+  dialogShown,
+  forget,
+  hooks,
+  openApp,
+  openHome,
+  pressInDialog,
+  ROAD_TEXT,
+  store,
+  topRoute,
+  typeIngredients,
+  visibleText,
+  waitForRoute,
+} from './support/app.mjs';
 import { openBrowser, settled, shot } from './support/browser.mjs';
-import { appUrl } from './support/env.mjs';
 
 // Two small real JPEGs that the stand-in reads as two different fridge scenes.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -13,36 +28,27 @@ const PHOTOS = [
   join(here, 'homeIngredients.fridge1.jpg'),
   join(here, 'homeIngredients.fridge2.jpg'),
 ];
-const PROMO_TITLE = 'Envie de manger plus sain ?';
 
 const TEXT = {
   fr: {
-    title: "Qu'y a-t-il dans votre frigo ?",
+    ...ROAD_TEXT.fr,
     gallery: '🖼  Depuis la galerie',
-    typed: '✏️  Saisir mes ingrédients',
     analyze: '🔍  Analyser mon frigo',
     busy: 'Analyse des photos en cours… cela peut prendre un instant.',
     count: '2 photos sélectionnées',
     ingredientsTitle: 'Ingrédients détectés',
-    field: 'Ajouter un ingrédient…',
     empty: 'Liste vide — ajoutez des ingrédients ci-dessous.',
     meal: 'Dîner',
-    find: '🍽  Trouver des recettes',
-    recipesTitle: 'Idées de repas',
   },
   en: {
-    title: "What's in your fridge?",
+    ...ROAD_TEXT.en,
     gallery: '🖼  Choose from gallery',
-    typed: '✏️  Type my ingredients',
     analyze: '🔍  Analyze my fridge',
     busy: 'Analyzing photos… this may take a moment.',
     count: '2 photos selected',
     ingredientsTitle: 'Detected ingredients',
-    field: 'Add an ingredient…',
     empty: 'The list is empty — add ingredients below.',
     meal: 'Dinner',
-    find: '🍽  Find recipes',
-    recipesTitle: 'Meal ideas',
   },
 };
 
@@ -56,9 +62,7 @@ after(async () => {
   await context?.close();
 });
 
-const hooks = (fn, arg) => page.evaluate(fn, arg);
-const topRoute = () => hooks(() => window.cuisoraTestHooks.topRoute());
-const analyses = () => hooks(() => window.cuisoraTestHooks.getAnalyses());
+const analyses = () => hooks(page, () => window.cuisoraTestHooks.getAnalyses());
 const chipNames = async () =>
   (
     await page
@@ -66,29 +70,9 @@ const chipNames = async () =>
       .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))
   ).map((label) => label.slice(2));
 
-/** Opens the app (or reloads it), past the partner's card, and goes on to the home screen. */
-async function openHome(language, reload = false) {
-  if (reload) await page.reload();
-  else await page.goto(appUrl());
-  const kicker = page.getByText('VELMORA · PILOTE 1.1');
-  const promo = page.getByText(PROMO_TITLE);
-  await kicker.or(promo).first().waitFor();
-  if (await promo.isVisible()) {
-    await page.getByRole('button', { name: 'Fermer' }).click();
-    await promo.waitFor({ state: 'detached' });
-  }
-  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
-  await settled(page, TEXT[language].title);
-}
-
 async function recipesShown(t) {
-  await page.waitForFunction(() => window.cuisoraTestHooks.topRoute()?.name === 'Recipes');
-  await page.getByText(t.recipesTitle, { exact: true }).filter({ visible: true }).first().waitFor();
-}
-
-/** The header's back control ("Retour, back" in French, "Go back" in English). */
-async function back() {
-  await page.getByRole('link', { name: /back$/i }).filter({ visible: true }).first().click();
+  await waitForRoute(page, 'Recipes');
+  await visibleText(page, t.recipes).waitFor();
 }
 
 /** Photos through the file chooser, analysed, the list edited, the meal chosen, on to the recipes. */
@@ -132,7 +116,10 @@ async function photoJourney(language) {
   // Two scenes, the eggs seen in both listed once.
   assert.equal(detected.length, 12);
   assert.deepEqual(await chipNames(), detected);
-  assert.deepEqual(await topRoute(), { name: 'Ingredients', params: { ingredients: detected } });
+  assert.deepEqual(await topRoute(page), {
+    name: 'Ingredients',
+    params: { ingredients: detected },
+  });
   await shot(page, `homeIngredients-${language}-03-detected`);
 
   await page.getByRole('button', { name: '✕ lardons' }).click();
@@ -151,7 +138,7 @@ async function photoJourney(language) {
 
   await page.getByRole('button', { name: t.find }).click();
   await recipesShown(t);
-  assert.deepEqual(await topRoute(), {
+  assert.deepEqual(await topRoute(page), {
     name: 'Recipes',
     params: { ingredients: edited, meal: 'diner' },
   });
@@ -167,15 +154,12 @@ async function typedJourney(language) {
   assert.equal(await page.getByRole('button', { name: t.find }).isDisabled(), true);
   await shot(page, `homeIngredients-${language}-06-typed-empty`);
 
-  for (const name of ['poulet', 'poivrons', 'Poulet ']) {
-    await page.getByLabel(t.field).fill(name);
-    await page.getByLabel(t.field).press('Enter');
-  }
+  await typeIngredients(page, language, ['poulet', 'poivrons', 'Poulet ']);
   assert.deepEqual(await chipNames(), ['poulet', 'poivrons']);
   await shot(page, `homeIngredients-${language}-07-typed`);
   await page.getByRole('button', { name: t.find }).click();
   await recipesShown(t);
-  assert.deepEqual(await topRoute(), {
+  assert.deepEqual(await topRoute(page), {
     name: 'Recipes',
     params: { ingredients: ['poulet', 'poivrons'], meal: 'tous' },
   });
@@ -183,18 +167,14 @@ async function typedJourney(language) {
 }
 
 test('French: two photos analysed by the stand-in, the list edited, dinner chosen, the recipes opened', async () => {
-  await page.goto(appUrl());
-  await page.getByText(PROMO_TITLE).or(page.getByText('VELMORA · PILOTE 1.1')).first().waitFor();
-  await hooks(
-    (key) => window.cuisoraTestHooks.secureStore.setItem('anthropic_api_key', key),
-    ai.DEMO_API_KEY,
-  );
-  await openHome('fr', true);
+  await openApp(page);
+  await store(page, 'anthropic_api_key', ai.DEMO_API_KEY);
+  await openHome(page, 'fr', { reload: true });
   await photoJourney('fr');
-  await back();
+  await back(page);
   await settled(page, TEXT.fr.ingredientsTitle);
-  await back();
-  await settled(page, TEXT.fr.title);
+  await back(page);
+  await settled(page, TEXT.fr.home);
   // The photos stay on the home screen after the analysis.
   await page.getByText(TEXT.fr.count).waitFor();
 });
@@ -205,30 +185,23 @@ test('French: the typed road opens an empty list and stores no analysis', async 
 
 test('English: the same journeys', async () => {
   await page.evaluate(() => localStorage.setItem('cuisora.app_language', 'en'));
-  await openHome('en', true);
+  await openHome(page, 'en', { reload: true });
   await photoJourney('en');
-  await back();
-  await back();
-  await settled(page, TEXT.en.title);
+  await back(page);
+  await back(page);
+  await settled(page, TEXT.en.home);
   await typedJourney('en');
 });
 
 test('without a key the analysis asks for one and sends nothing; the typed road still works', async () => {
-  await hooks(() => window.cuisoraTestHooks.secureStore.deleteItem('anthropic_api_key'));
+  await forget(page, 'anthropic_api_key');
   await page.evaluate(() => localStorage.setItem('cuisora.app_language', 'fr'));
-  await openHome('fr', true);
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: TEXT.fr.gallery }).click(),
-  ]);
-  await chooser.setFiles(PHOTOS[0]);
+  await openHome(page, 'fr', { reload: true });
+  await chooseFiles(page, page.getByRole('button', { name: TEXT.fr.gallery }), PHOTOS[0]);
   await page.getByText('1 photo sélectionnée').waitFor();
   await page.getByRole('button', { name: TEXT.fr.analyze }).click();
-  const dialog = page.getByRole('alert').filter({ hasText: 'Clé API manquante' });
-  await dialog.waitFor();
-  await settled(page, 'Clé API manquante');
+  await dialogShown(page, 'Clé API manquante');
   await shot(page, 'homeIngredients-fr-08-no-key');
-  await dialog.getByRole('button', { name: 'Annuler' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await pressInDialog(page, 'Clé API manquante', 'Annuler');
   await typedJourney('fr');
 });

@@ -2,23 +2,28 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import ai from '../dev/ai/standIn.js';
-import { openBrowser, settled, shot } from './support/browser.mjs';
-import { appUrl } from './support/env.mjs';
+import {
+  back,
+  forget,
+  hooks,
+  openHome,
+  ROAD_TEXT,
+  shown,
+  store,
+  typedRoad,
+  visibleButton,
+  visibleText,
+} from './support/app.mjs';
+import { openBrowser, shot } from './support/browser.mjs';
 
-const PROMO_TITLE = 'Envie de manger plus sain ?';
 const FRIDGE = ['poulet', 'poivrons', 'tomates', 'oignons'];
 const PROFILE = { diets: ['vegetarien'], allergies: ['arachides'], dislikes: '', likes: '' };
 
 const TEXT = {
   fr: {
-    home: "Qu'y a-t-il dans votre frigo ?",
-    typed: '✏️  Saisir mes ingrédients',
-    field: 'Ajouter un ingrédient…',
-    find: '🍽  Trouver des recettes',
-    cookbook: '📚 Recettes de votre livre de cuisine',
+    ...ROAD_TEXT.fr,
     best: 'Poulet basquaise',
     noKey: 'Ajoutez une clé API dans Outils → Configuration pour obtenir des idées IA.',
-    thinking: 'Le chef IA réfléchit…',
     add: 'Ajouter aux favoris',
     remove: 'Retirer des favoris',
     preparation: '👨‍🍳 Préparation',
@@ -27,14 +32,9 @@ const TEXT = {
     vegetarian: /^Végétarien : /,
   },
   en: {
-    home: "What's in your fridge?",
-    typed: '✏️  Type my ingredients',
-    field: 'Add an ingredient…',
-    find: '🍽  Find recipes',
-    cookbook: '📚 Recipes from your cookbook',
+    ...ROAD_TEXT.en,
     best: 'Basque-style chicken',
     noKey: 'Add an API key in Tools → Setup to get AI ideas.',
-    thinking: 'The AI chef is thinking…',
     add: 'Add to favorites',
     remove: 'Remove from favorites',
     preparation: '👨‍🍳 Preparation',
@@ -54,70 +54,16 @@ after(async () => {
   await context?.close();
 });
 
-const hooks = (fn, arg) => page.evaluate(fn, arg);
-const visible = (text, options = { exact: true }) =>
-  page.getByText(text, options).filter({ visible: true }).first();
-
-/** Opens (or reloads) the app past the partner's card, on to the home screen. */
-async function openHome(t, reload = false) {
-  if (reload) await page.reload();
-  else await page.goto(appUrl());
-  const kicker = page.getByText('VELMORA · PILOTE 1.1');
-  const promo = page.getByText(PROMO_TITLE);
-  const onward = page.getByRole('button', { name: 'Mes outils et recettes locales' });
-  await kicker.or(promo).first().waitFor();
-  // The card may come up a moment after the scan screen, over the button: close it and retry.
-  for (let attempt = 0; ; attempt += 1) {
-    if (await promo.isVisible()) {
-      await page.getByRole('button', { name: 'Fermer' }).click();
-      await promo.waitFor({ state: 'detached' });
-    }
-    try {
-      await onward.click({ timeout: 3000 });
-      break;
-    } catch (error) {
-      if (attempt === 3) throw error;
-    }
-  }
-  await settled(page, t.home);
-}
-
-/** The typed road: the fridge list typed on the ingredients screen, on to the recipes. */
-async function typeFridgeAndFind(t) {
-  await page.getByRole('button', { name: t.typed }).click();
-  const field = page.getByLabel(t.field).filter({ visible: true });
-  for (const name of FRIDGE) {
-    await field.fill(name);
-    await field.press('Enter');
-  }
-  await page.getByRole('button', { name: t.find }).filter({ visible: true }).click();
-  await visible(t.cookbook).waitFor();
-  await visible(t.thinking).waitFor({ state: 'hidden' });
-}
-
-/** The header's back control, a link or a button as the navigator draws it. */
-async function back() {
-  const control = page
-    .getByRole('link', { name: /back|retour/i })
-    .or(page.getByRole('button', { name: /back|retour/i }));
-  await control.filter({ visible: true }).first().click();
-}
+const visible = (text, options) => visibleText(page, text, options);
 
 /** No key and no profile: the state a fresh install starts in. */
 async function forgetKeyAndProfile() {
-  await hooks(() =>
-    Promise.all([
-      window.cuisoraTestHooks.secureStore.deleteItem('anthropic_api_key'),
-      window.cuisoraTestHooks.secureStore.deleteItem('diet_profile'),
-    ]),
-  );
+  await Promise.all([forget(page, 'anthropic_api_key'), forget(page, 'diet_profile')]);
 }
 
 /** The card titles of the cookbook section, in order, as drawn. */
 async function cookbookCards() {
-  return page
-    .getByRole('button')
-    .filter({ visible: true })
+  return shown(page.getByRole('button'))
     .filter({ hasText: 'Base' })
     .evaluateAll((els) => els.map((el) => el.textContent));
 }
@@ -125,7 +71,7 @@ async function cookbookCards() {
 /** `stored`: the recipe is a favourite already (made one in the other language). */
 async function journey(language, stored) {
   const t = TEXT[language];
-  await typeFridgeAndFind(t);
+  await typedRoad(page, language, FRIDGE);
   const cards = await cookbookCards();
   assert.ok(cards.length >= 2, `cookbook cards: ${cards}`);
   assert.ok(cards[0].startsWith(t.best), `best match first: ${cards[0]}`);
@@ -142,23 +88,23 @@ async function journey(language, stored) {
   await shot(page, `recipes-${language}-03-detail`);
 
   if (stored) {
-    await page.getByRole('button', { name: t.remove }).filter({ visible: true }).click();
+    await visibleButton(page, t.remove).click();
     await visible('♡').waitFor();
     assert.equal(
-      await hooks(() => window.cuisoraTestHooks.isFavorite('local:poulet basquaise')),
+      await hooks(page, () => window.cuisoraTestHooks.isFavorite('local:poulet basquaise')),
       false,
     );
   }
-  await page.getByRole('button', { name: t.add }).filter({ visible: true }).click();
+  await visibleButton(page, t.add).click();
   await visible('♥').waitFor();
   assert.equal(
-    await hooks(() => window.cuisoraTestHooks.isFavorite('local:poulet basquaise')),
+    await hooks(page, () => window.cuisoraTestHooks.isFavorite('local:poulet basquaise')),
     true,
   );
   await visible(t.preparation).scrollIntoViewIfNeeded();
   await shot(page, `recipes-${language}-04-favorite`);
 
-  await back();
+  await back(page);
   await visible(t.cookbook).waitFor();
   assert.deepEqual(await cookbookCards(), cards);
 }
@@ -166,16 +112,12 @@ async function journey(language, stored) {
 /** With a key and a profile: the AI's ideas, the note, and the hidden list opened. */
 async function hiddenList(language) {
   const t = TEXT[language];
-  await hooks(
-    ([key, profile]) =>
-      Promise.all([
-        window.cuisoraTestHooks.secureStore.setItem('anthropic_api_key', key),
-        window.cuisoraTestHooks.secureStore.setItem('diet_profile', profile),
-      ]),
-    [ai.DEMO_API_KEY, JSON.stringify(PROFILE)],
-  );
-  await back();
-  await page.getByRole('button', { name: t.find }).filter({ visible: true }).click();
+  await Promise.all([
+    store(page, 'anthropic_api_key', ai.DEMO_API_KEY),
+    store(page, 'diet_profile', JSON.stringify(PROFILE)),
+  ]);
+  await back(page);
+  await visibleButton(page, t.find).click();
   await visible(t.cookbook).waitFor();
   await visible(t.thinking).waitFor({ state: 'hidden' });
   assert.equal(
@@ -198,7 +140,7 @@ async function hiddenList(language) {
 }
 
 test('French, no key: a typed fridge list, the best cookbook match, its detail, the heart, and back', async () => {
-  await openHome(TEXT.fr);
+  await openHome(page, 'fr');
   await journey('fr', false);
 });
 
@@ -209,7 +151,7 @@ test('French: with a key and a vegetarian, peanut-free profile, the hidden list 
 test('English: the same journey and the hidden list', async () => {
   await page.evaluate(() => localStorage.setItem('cuisora.app_language', 'en'));
   await forgetKeyAndProfile();
-  await openHome(TEXT.en, true);
+  await openHome(page, 'en', { reload: true });
   await journey('en', true);
   await hiddenList('en');
 });

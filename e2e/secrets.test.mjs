@@ -8,12 +8,11 @@ import { fileURLToPath } from 'node:url';
 
 import hosted from '../dev/hosted/standIn.js';
 import secretForms from '../src/platform/testing/secretForms.js';
+import { chooseFiles, closePromo, openApp, pressInDialog, store, stored } from './support/app.mjs';
 import { openBrowser, shot } from './support/browser.mjs';
-import { appUrl } from './support/env.mjs';
 
 const { findSecrets } = secretForms;
 const FRIDGE_PHOTO = join(dirname(fileURLToPath(import.meta.url)), 'hostedScan.fridge.jpg');
-const PROMO_TITLE = 'Envie de manger plus sain ?';
 const KEY = 'sk-ant-canary-E2E-0123456789abcdef';
 const TOKEN = hosted.DEMO_ACCESS_TOKEN;
 const SECRETS = { 'API key': KEY, 'access token': TOKEN };
@@ -31,29 +30,14 @@ after(async () => {
   await context?.close();
 });
 
-async function openApp(reload = false) {
-  if (reload) await page.reload();
-  else await page.goto(appUrl());
-  const kicker = page.getByText('VELMORA · PILOTE 1.1');
-  const promo = page.getByText(PROMO_TITLE);
-  await kicker.or(promo).first().waitFor();
-  if (await promo.isVisible()) {
-    await page.getByRole('button', { name: 'Fermer' }).click();
-    await promo.waitFor({ state: 'detached' });
-  }
-  await kicker.waitFor();
-}
-
-async function answerDialog(title, buttonName) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: buttonName }).click();
-  await dialog.waitFor({ state: 'detached' });
+/** Opens (or reloads) the app and closes the partner's card, down to the hosted scan screen. */
+async function openScan(reload = false) {
+  await openApp(page, { reload });
+  await closePromo(page);
 }
 
 const rawValue = (name) => page.evaluate((n) => localStorage.getItem(n), name);
-const storedValue = (key) =>
-  page.evaluate((k) => window.cuisoraTestHooks.secureStore.getItem(k), key);
+const storedValue = (key) => stored(page, key);
 
 /**
  * Every storage area of the page as texts, one per area: Web Storage, every IndexedDB store
@@ -159,7 +143,7 @@ function leaks(areas) {
 }
 
 test('values an earlier build wrote in clear are read back, then stored sealed', async () => {
-  await openApp();
+  await openScan();
   const earlierKey = 'sk-ant-earlier-build-9876543210';
   await page.evaluate(
     ([key]) => {
@@ -168,7 +152,7 @@ test('values an earlier build wrote in clear are read back, then stored sealed',
     },
     [earlierKey],
   );
-  await openApp(true);
+  await openScan(true);
   // The app read the language at start: it is sealed now, and still reads back.
   await page.waitForFunction(() =>
     localStorage.getItem('cuisora.app_language')?.startsWith('enc:v1:'),
@@ -190,28 +174,25 @@ test('values an earlier build wrote in clear are read back, then stored sealed',
 });
 
 test('canary: a key and a token saved, a hosted analysis run, then neither is anywhere in any encoding', async () => {
-  await openApp(true);
+  await openScan(true);
   // The token through the screen, as the user pastes it; the key through the store the setup
   // wizard writes to.
   await page.getByLabel('Code d’accès Velmora').fill(TOKEN);
   await page.getByRole('button', { name: 'Enregistrer le code' }).click();
-  await answerDialog('Accès enregistré', 'OK');
-  await page.evaluate(
-    (key) => window.cuisoraTestHooks.secureStore.setItem('anthropic_api_key', key),
-    KEY,
-  );
+  await pressInDialog(page, 'Accès enregistré', 'OK');
+  await store(page, 'anthropic_api_key', KEY);
 
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: 'Choisir dans mes photos' }).click(),
-  ]);
-  await chooser.setFiles(FRIDGE_PHOTO);
+  await chooseFiles(
+    page,
+    page.getByRole('button', { name: 'Choisir dans mes photos' }),
+    FRIDGE_PHOTO,
+  );
   await page.getByLabel('Photo choisie pour l’analyse').waitFor();
   await page.getByRole('button', { name: 'Analyser' }).click();
-  await answerDialog('Autoriser cet envoi ?', 'Envoyer et analyser');
+  await pressInDialog(page, 'Autoriser cet envoi ?', 'Envoyer et analyser');
   await page.getByText('Votre dernière analyse').waitFor();
   const shown = [await page.evaluate(() => document.body.innerText)];
-  await openApp(true);
+  await openScan(true);
   await page.getByText('Votre dernière analyse').waitFor();
   shown.push(await page.evaluate(() => document.body.innerText));
   await shot(page, 'secrets-01-after-analysis');

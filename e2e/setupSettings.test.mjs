@@ -2,26 +2,33 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, test } from 'node:test';
 
-import { openBrowser, settled, shot } from './support/browser.mjs';
-import { appUrl } from './support/env.mjs';
+import {
+  back,
+  dialogShown,
+  openHome,
+  pressInDialog,
+  ROAD_TEXT,
+  scrollToTop,
+  shown,
+  stored,
+  typeIngredients,
+  visibleButton,
+  waitForRoute,
+} from './support/app.mjs';
+import { openBrowser, shot } from './support/browser.mjs';
 
 const { DEMO_API_KEY } = createRequire(import.meta.url)('../dev/ai/start.js');
 
-const PROMO_TITLE = 'Envie de manger plus sain ?';
 const REFUSED_KEY = 'bad-e2e-key-0001';
 // Pasta, cheese, bacon and bread: much of what they cover breaks a vegetarian diabetic profile.
 const INGREDIENTS = ['pâtes', 'fromage', 'lardons', 'pain', 'œufs', 'crème'];
 const ROAD = {
   fr: {
-    type: '✏️  Saisir mes ingrédients',
-    add: 'Ajouter un ingrédient…',
-    find: '🍽  Trouver des recettes',
+    ...ROAD_TEXT.fr,
     note: /^🍽️ \d+ recettes? masquées? selon vos préférences alimentaires \(modifiables dans Outils\)\.$/,
   },
   en: {
-    type: '✏️  Type my ingredients',
-    add: 'Add an ingredient…',
-    find: '🍽  Find recipes',
+    ...ROAD_TEXT.en,
     note: /^🍽️ \d+ recipes? hidden based on your dietary preferences \(editable in Tools\)\.$/,
   },
 };
@@ -36,60 +43,18 @@ after(async () => {
   await context?.close();
 });
 
-const stored = (key) => page.evaluate((k) => window.cuisoraTestHooks.secureStore.getItem(k), key);
-
-/** The header's back control of the screen on top (on the web, a link "Go back" in English). */
-async function back() {
-  const control = page
-    .getByRole('link', { name: /back/i })
-    .or(page.getByRole('button', { name: /back/i }));
-  await control.filter({ visible: true }).first().click();
-}
-
-/** Waits until the in-app dialog titled `title` is up and its fade-in has ended. */
-async function dialogShown(title) {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
-  await dialog.waitFor();
-  await settled(page, title);
-  return dialog;
-}
-
-async function pressInDialog(dialog, name) {
-  await dialog.getByRole('button', { name }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** Scrolls the screen on top so that the text `text` starts at the top of its page. */
+/** Scrolls the screen on top so that the last shown text `text` starts at the top of its page. */
 async function toTop(text) {
-  await scrollToTop(page.getByText(text, { exact: true }).filter({ visible: true }).last());
+  await scrollToTop(shown(page.getByText(text, { exact: true })).last());
 }
 
-/** Scrolls the screen on top so that `locator` starts near the top of its page. */
-async function scrollToTop(locator) {
-  await locator.evaluate((el) => {
-    // Only the screen's own scroll view moves: scrollIntoView would shift the header too.
-    let view = el.parentElement;
-    while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) {
-      view = view.parentElement;
-    }
-    if (view) {
-      view.scrollTop += el.getBoundingClientRect().top - view.getBoundingClientRect().top - 16;
-    }
-  });
-}
-
-const shown = (locator) => locator.filter({ visible: true });
-
-/** From the home screen, the typed road to the recipes screen. */
-async function typedRoadToRecipes(t) {
-  await page.getByRole('button', { name: t.type }).click();
-  const field = page.getByLabel(t.add);
-  for (const name of INGREDIENTS) {
-    await field.fill(name);
-    await field.press('Enter');
-  }
-  await page.getByRole('button', { name: t.find }).click();
-  await page.waitForFunction(() => window.cuisoraTestHooks.topRoute()?.name === 'Recipes');
+/** From the home screen, the typed road to the recipes screen, up to the note on hidden recipes. */
+async function typedRoadToRecipes(language) {
+  const t = ROAD[language];
+  await visibleButton(page, t.typed).click();
+  await typeIngredients(page, language, INGREDIENTS);
+  await visibleButton(page, t.find).click();
+  await waitForRoute(page, 'Recipes');
   const note = shown(page.getByText(t.note));
   await note.waitFor();
   await scrollToTop(note);
@@ -100,11 +65,7 @@ async function typedRoadToRecipes(t) {
 const keyField = (label = 'Clé API') => page.getByLabel(label, { exact: true }).last();
 
 test('tools → setup: a refused key saved anyway, then an accepted one', async () => {
-  await page.goto(appUrl());
-  await page.getByText(PROMO_TITLE).waitFor();
-  await page.getByRole('button', { name: 'Fermer' }).click();
-  await page.getByText(PROMO_TITLE).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
+  await openHome(page);
   await page.getByRole('button', { name: 'Outils' }).click();
   await page.getByText('Cuisora · v1.0.0').waitFor();
   await shot(page, 'setupSettings-01-tools-fr');
@@ -116,20 +77,20 @@ test('tools → setup: a refused key saved anyway, then an accepted one', async 
   // A blank key never reaches the stand-in.
   await keyField().fill('   ');
   await page.getByRole('button', { name: 'Tester et enregistrer' }).click();
-  await pressInDialog(await dialogShown('Clé vide'), 'OK');
+  await pressInDialog(page, 'Clé vide');
 
   await keyField().fill(`  ${REFUSED_KEY} `);
   await page.getByRole('button', { name: 'Tester et enregistrer' }).click();
-  const refused = await dialogShown('Clé non validée');
+  const refused = await dialogShown(page, 'Clé non validée');
   assert.match(await refused.textContent(), /Clé API Claude invalide ou non autorisée\./);
   assert.doesNotMatch(await refused.textContent(), new RegExp(REFUSED_KEY));
   await shot(page, 'setupSettings-03-key-refused');
-  await pressInDialog(refused, 'Enregistrer quand même');
-  await pressInDialog(await dialogShown('Configuration terminée'), 'OK');
+  await pressInDialog(page, 'Clé non validée', 'Enregistrer quand même');
+  await pressInDialog(page, 'Configuration terminée');
   await page.getByText('Cuisora · v1.0.0').waitFor();
-  assert.equal(await stored('anthropic_api_key'), REFUSED_KEY);
-  assert.equal(await stored('ai_provider'), 'claude');
-  assert.equal(await stored('setup_done'), '1');
+  assert.equal(await stored(page, 'anthropic_api_key'), REFUSED_KEY);
+  assert.equal(await stored(page, 'ai_provider'), 'claude');
+  assert.equal(await stored(page, 'setup_done'), '1');
 
   // Opened again: the stored key is read back into the masked field.
   await page.getByRole('button', { name: 'Configuration' }).click();
@@ -143,10 +104,10 @@ test('tools → setup: a refused key saved anyway, then an accepted one', async 
   await keyField().fill(DEMO_API_KEY);
   await shot(page, 'setupSettings-04-setup-gemini');
   await page.getByRole('button', { name: 'Tester et enregistrer' }).click();
-  await pressInDialog(await dialogShown('Configuration terminée'), 'OK');
+  await pressInDialog(page, 'Configuration terminée');
   await page.getByText('Cuisora · v1.0.0').waitFor();
-  assert.equal(await stored('ai_provider'), 'gemini');
-  assert.equal(await stored('anthropic_api_key'), DEMO_API_KEY);
+  assert.equal(await stored(page, 'ai_provider'), 'gemini');
+  assert.equal(await stored(page, 'anthropic_api_key'), DEMO_API_KEY);
 });
 
 test('settings: the profile is stored as it is edited, the provider without "Enregistrer"', async () => {
@@ -165,30 +126,30 @@ test('settings: the profile is stored as it is edited, the provider without "Enr
     const text = await window.cuisoraTestHooks.secureStore.getItem('diet_profile');
     return JSON.parse(text ?? '{}').dislikes === 'abats';
   });
-  assert.deepEqual(JSON.parse(await stored('diet_profile')), {
+  assert.deepEqual(JSON.parse(await stored(page, 'diet_profile')), {
     diets: ['vegetarien', 'diabetique'],
     allergies: ['gluten'],
     dislikes: 'abats',
     likes: '',
   });
-  assert.equal(await stored('ai_provider'), 'openai');
-  assert.equal(await stored('anthropic_api_key'), DEMO_API_KEY);
+  assert.equal(await stored(page, 'ai_provider'), 'openai');
+  assert.equal(await stored(page, 'anthropic_api_key'), DEMO_API_KEY);
   await toTop('🍽️ Préférences alimentaires');
   await shot(page, 'setupSettings-06-settings-profile-fr');
 });
 
 test('back to the recipes: the profile hides recipes and the note says how many', async () => {
-  await back();
+  await back(page);
   await page.getByText('Cuisora · v1.0.0').waitFor();
-  await back();
-  const note = await typedRoadToRecipes(ROAD.fr);
+  await back(page);
+  const note = await typedRoadToRecipes('fr');
   await shot(page, 'setupSettings-07-recipes-hidden-fr');
   const hidden = Number(note.match(/\d+/)[0]);
   assert.ok(hidden > 0, note);
 
   // Back to the settings for the English round.
-  await back();
-  await back();
+  await back(page);
+  await back(page);
   await page.getByRole('button', { name: 'Outils' }).click();
   await page.getByRole('button', { name: 'Préférences alimentaires' }).click();
   await page.getByText('Comment ça marche ?').waitFor();
@@ -204,7 +165,7 @@ test('in English: settings, tools and setup relabelled; the stored ids unchanged
     const text = await window.cuisoraTestHooks.secureStore.getItem('diet_profile');
     return JSON.parse(text ?? '{}').diets?.includes('leger');
   });
-  assert.deepEqual(JSON.parse(await stored('diet_profile')).diets, [
+  assert.deepEqual(JSON.parse(await stored(page, 'diet_profile')).diets, [
     'vegetarien',
     'diabetique',
     'leger',
@@ -214,7 +175,7 @@ test('in English: settings, tools and setup relabelled; the stored ids unchanged
   await toTop('Language');
   await shot(page, 'setupSettings-09-settings-en');
 
-  await back();
+  await back(page);
   await page.getByText('🌐 Language').waitFor();
   await shot(page, 'setupSettings-10-tools-en');
 
@@ -223,10 +184,10 @@ test('in English: settings, tools and setup relabelled; the stored ids unchanged
   await shot(page, 'setupSettings-11-setup-en');
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByText('🌐 Language').waitFor();
-  assert.equal(await stored('app_language'), 'en');
+  assert.equal(await stored(page, 'app_language'), 'en');
 
   // On to the recipes again: the note in English.
-  await back();
-  await typedRoadToRecipes(ROAD.en);
+  await back(page);
+  await typedRoadToRecipes('en');
   await shot(page, 'setupSettings-12-recipes-hidden-en');
 });

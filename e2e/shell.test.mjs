@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { closePromo, openHome, PROMO_TITLE, ROAD_TEXT, stored } from './support/app.mjs';
 import { openBrowser, settled, shot } from './support/browser.mjs';
 import { appUrl } from './support/env.mjs';
 
@@ -19,11 +20,8 @@ after(async () => {
   await context?.close();
 });
 
-const PROMO_TITLE = 'Envie de manger plus sain ?';
-
 // Read through the app's store: every value is sealed at rest (e2e/secrets.test.mjs).
-const launchCount = (page) =>
-  page.evaluate(() => window.cuisoraTestHooks.secureStore.getItem('promo_launch_count'));
+const launchCount = (page) => stored(page, 'promo_launch_count');
 
 test('first launch: spinner, then the hosted scan route under the partner card, which closes', async () => {
   const page = await context.newPage();
@@ -33,8 +31,7 @@ test('first launch: spinner, then the hosted scan route under the partner card, 
   await page.getByText('Velmora · Scan IA').first().waitFor();
   await settled(page, PROMO_TITLE);
   await shot(page, 'shell-01-first-launch-promo');
-  await page.getByRole('button', { name: 'Fermer' }).click();
-  await page.getByText(PROMO_TITLE).waitFor({ state: 'detached' });
+  await closePromo(page);
   await shot(page, 'shell-02-promo-closed');
   assert.equal(await launchCount(page), '1');
   await page.close();
@@ -55,13 +52,10 @@ test('the stored language "en" renames the headers once its read ends', async ()
   await page.goto(appUrl());
   await page.getByText(PROMO_TITLE).waitFor();
   await page.evaluate(() => localStorage.setItem('cuisora.app_language', 'en'));
-  await page.reload();
   // The card stays French in English.
-  await page.getByRole('button', { name: 'Fermer' }).click();
-  await page.getByText(PROMO_TITLE).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
+  await openHome(page, 'en', { reload: true });
   await page.getByText('Cuisora 🧑🍳').first().waitFor();
-  await page.getByRole('button', { name: 'Tools' }).click();
+  await page.getByRole('button', { name: ROAD_TEXT.en.tools }).click();
   await page.getByText('Tools').first().waitFor();
   await shot(page, 'shell-04-english-tools');
   assert.equal(await page.getByText('Outils', { exact: true }).count(), 0);

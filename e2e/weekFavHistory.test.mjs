@@ -4,24 +4,26 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openBrowser, shot } from './support/browser.mjs';
-import { appUrl } from './support/env.mjs';
+import {
+  closePromo,
+  freshProfile,
+  openApp,
+  ROAD_TEXT,
+  shown,
+  store,
+  TO_LOCAL_TOOLS,
+  typeIngredients,
+} from './support/app.mjs';
+import { shot } from './support/browser.mjs';
 
-const PROMO_TITLE = 'Envie de manger plus sain ?';
 const DEMO_KEY = 'demo-cuisora-ai';
 const INGREDIENTS = ['courgettes', 'œufs', 'tomates', 'riz'];
 
 let context;
 let page;
 before(async () => {
-  context = await openBrowser();
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(appUrl()).origin,
-  });
   // No share sheet, as in most desktop browsers: the list goes to the clipboard.
-  await context.addInitScript(() => {
-    Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
-  });
+  context = await freshProfile();
   page = await context.newPage();
 });
 after(async () => {
@@ -30,31 +32,12 @@ after(async () => {
 
 /** The app opened past the partner's card, on the home screen, with an API key stored. */
 async function openHome() {
-  await page.goto(appUrl());
-  const kicker = page.getByText('VELMORA · PILOTE 1.1');
-  const promo = page.getByText(PROMO_TITLE);
-  await kicker.waitFor();
-  // The partner's card may come up a moment after the first screen.
-  if (
-    await promo.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await page.getByRole('button', { name: 'Fermer' }).click();
-    await promo.waitFor({ state: 'detached' });
-  }
-  await page.evaluate(
-    (key) => window.cuisoraTestHooks.secureStore.setItem('anthropic_api_key', key),
-    DEMO_KEY,
-  );
-  await page.getByRole('button', { name: 'Mes outils et recettes locales' }).click();
+  await openApp(page);
+  await closePromo(page);
+  await store(page, 'anthropic_api_key', DEMO_KEY);
+  await page.getByRole('button', { name: TO_LOCAL_TOOLS }).click();
 }
 
-/** What the screen on top shows: the screens below it stay in the page, hidden. */
-function shown(locator) {
-  return locator.filter({ visible: true });
-}
 const text = (value, options) => shown(page.getByText(value, options));
 const button = (name) => shown(page.getByRole('button', { name }));
 
@@ -75,13 +58,9 @@ async function back(label = 'Retour') {
 
 test('recipes → week menu → share → a day → heart → favourites → history → re-open', async () => {
   await openHome();
-  await page.getByRole('button', { name: '✏️  Saisir mes ingrédients' }).click();
-  const field = page.getByLabel('Ajouter un ingrédient…');
-  for (const name of INGREDIENTS) {
-    await field.fill(name);
-    await field.press('Enter');
-  }
-  await page.getByRole('button', { name: '🍽  Trouver des recettes' }).click();
+  await page.getByRole('button', { name: ROAD_TEXT.fr.typed }).click();
+  await typeIngredients(page, 'fr', INGREDIENTS);
+  await page.getByRole('button', { name: ROAD_TEXT.fr.find }).click();
   await page.getByRole('button', { name: '📅 Menu de la semaine + courses' }).click();
 
   // The menu: seven days from the stand-in, the shopping list and its share button.
@@ -159,15 +138,11 @@ test('recipes → week menu → share → a day → heart → favourites → his
 });
 
 test('the same screens in English', async () => {
-  await page.evaluate(() => window.cuisoraTestHooks.secureStore.setItem('app_language', 'en'));
+  await store(page, 'app_language', 'en');
   await openHome();
-  await page.getByRole('button', { name: '✏️  Type my ingredients' }).click();
-  const field = page.getByLabel('Add an ingredient…');
-  for (const name of INGREDIENTS) {
-    await field.fill(name);
-    await field.press('Enter');
-  }
-  await page.getByRole('button', { name: '🍽  Find recipes' }).click();
+  await page.getByRole('button', { name: ROAD_TEXT.en.typed }).click();
+  await typeIngredients(page, 'en', INGREDIENTS);
+  await page.getByRole('button', { name: ROAD_TEXT.en.find }).click();
   await page.getByRole('button', { name: '📅 Weekly menu + shopping list' }).click();
   await text('MONDAY').waitFor();
   await text('SUNDAY').waitFor();
