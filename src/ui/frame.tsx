@@ -264,24 +264,6 @@ export function Spinner({
   );
 }
 
-/** A spinner with a line beside it: a section that is still loading. */
-export function LoadingLine({
-  text,
-  tone = 'primary',
-}: {
-  text: string;
-  tone?: 'primary' | 'accent';
-}) {
-  return (
-    <Row gap="sm" style={styles.loading}>
-      <ActivityIndicator size="small" color={tone === 'accent' ? colors.accent : colors.primary} />
-      <AppText variant="label" tone="muted" style={styles.flex}>
-        {text}
-      </AppText>
-    </Row>
-  );
-}
-
 /** A control in the header bar: an emoji or a symbol, with a widened touch area. */
 export function HeaderButton({
   symbol,
@@ -466,7 +448,6 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   centerItems: { alignItems: 'center' },
   spinner: { paddingVertical: spacing.lg, alignItems: 'center', justifyContent: 'center' },
-  loading: { paddingVertical: spacing.md },
   flex: { flex: 1 },
   fill: { flex: 1, backgroundColor: colors.background },
   listRow: {
