@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import ai from '../dev/ai/standIn.js';
 import {
   closePromo,
   freshProfile,
@@ -16,7 +17,6 @@ import {
 } from './support/app.mjs';
 import { shot } from './support/browser.mjs';
 
-const DEMO_KEY = 'demo-cuisora-ai';
 const INGREDIENTS = ['courgettes', 'œufs', 'tomates', 'riz'];
 
 let context;
@@ -34,7 +34,7 @@ after(async () => {
 async function openHome() {
   await openApp(page);
   await closePromo(page);
-  await store(page, 'anthropic_api_key', DEMO_KEY);
+  await store(page, 'anthropic_api_key', ai.DEMO_API_KEY);
   await page.getByRole('button', { name: TO_LOCAL_TOOLS }).click();
 }
 
