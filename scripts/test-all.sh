@@ -21,7 +21,8 @@ step "typecheck (web)" npx tsc -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check "src/**/*.{ts,tsx}" "dev/**/*.{ts,mjs}" "e2e/**/*.mjs"
 rm -f .tmp/jest.json
-step "jest" npx jest --ci --silent --json --outputFile=.tmp/jest.json
+# JEST_WORKERS caps Jest's workers where several checkouts share one machine.
+step "jest" npx jest --ci --silent --json --outputFile=.tmp/jest.json ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS}
 step "android export" env EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android --clear
 step "web export" env EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-web --clear
 rm -f e2e/artifacts/results.json
