@@ -18,31 +18,55 @@ const DEVICE_MODULES = {
 };
 
 // Dependency direction: app → screens → ui and the domain folders → core → platform, never
-// upwards; the pure modules import no store, no device and no React.
-const UP_TO_SHELL = {
-  group: ['**/app/*', '!**/app/navigation'],
-  message: 'Only the shell imports app/ (screens may take the navigation types).',
-};
-const UP_TO_APP = {
-  group: ['**/app/*', '**/app/**'],
-  message: 'Nothing below the shell imports app/.',
-};
-const UP_TO_SCREENS = {
-  group: ['**/screens/*'],
-  message: 'Nothing below the screens imports a screen.',
-};
-const STORES = {
-  group: [
-    '**/platform',
-    '**/platform/*',
-    '**/core/settings',
-    '**/core/language',
-    '**/cookbook/database',
-    '**/backup/service',
-    '**/hosted/*',
-    'react',
-    'react-native',
-  ],
+// upwards; the pure modules import no store, no device and no React. Zones are matched against
+// the file an import resolves to, so a relative import ('./database') is held like any other.
+const DOMAIN = ['cookbook', 'ai', 'backup', 'hosted'];
+const dirs = (...names) => names.map((name) => `./src/${name}`);
+const ZONES = [
+  {
+    target: './src/screens',
+    from: './src/app',
+    except: ['./navigation.ts'],
+    message: 'Screens take only the navigation types from app/.',
+  },
+  {
+    target: dirs('ui', 'core', ...DOMAIN, 'platform'),
+    from: './src/app',
+    message: 'Nothing below the shell imports app/.',
+  },
+  {
+    target: dirs('ui', 'core', ...DOMAIN, 'platform'),
+    from: './src/screens',
+    message: 'Nothing below the screens imports a screen.',
+  },
+  {
+    target: dirs('core', ...DOMAIN, 'platform'),
+    from: './src/ui',
+    message: 'The domain folders and core do not import the kit: screens join them.',
+  },
+  {
+    target: dirs('core', 'platform'),
+    from: dirs(...DOMAIN),
+    message: 'core sits below the domain folders and imports none of them.',
+  },
+  {
+    target: './src/platform',
+    from: './src/core',
+    message: 'platform/ is the bottom layer and imports nothing of the app.',
+  },
+];
+// What a pure module may not reach: the device layer and every module that keeps state (all globs,
+// as the rule wants one kind or the other).
+const STORE_FILES = [
+  './src/platform/**',
+  './src/core/settings.*',
+  './src/core/language.*',
+  './src/cookbook/database.*',
+  './src/backup/service.*',
+  './src/hosted/**',
+];
+const REACT = {
+  group: ['react', 'react-native', 'react/*', 'react-native/*'],
   message: 'Pure modules import no store, no device and no React.',
 };
 const PURE_MODULES = [
@@ -71,6 +95,11 @@ const PURE_MODULES = [
   'src/ai/answers.ts',
   'src/backup/document.ts',
 ];
+const PURE_ZONE = {
+  target: PURE_MODULES.map((file) => `./${file}`),
+  from: STORE_FILES,
+  message: 'Pure modules import no store, no device and no React.',
+};
 
 function restricted(...patterns) {
   return ['error', { ...DEVICE_MODULES, patterns: [...DEVICE_MODULES.patterns, ...patterns] }];
@@ -105,6 +134,8 @@ module.exports = defineConfig([
       'e2e/**',
       'bench/**',
       'scripts/**',
+      '*.config.js',
+      '.dependency-cruiser.cjs',
     ],
     languageOptions: { globals: { ...require('globals').node } },
   },
@@ -114,17 +145,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', DEVICE_MODULES] },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(UP_TO_SHELL) },
-  },
-  {
-    files: ['src/{ui,core,cookbook,ai,backup,hosted}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...PURE_MODULES],
-    rules: { 'no-restricted-imports': restricted(UP_TO_APP, UP_TO_SCREENS) },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...ZONES, PURE_ZONE] },
+      ],
+    },
   },
   {
     files: PURE_MODULES,
-    rules: { 'no-restricted-imports': restricted(UP_TO_APP, UP_TO_SCREENS, STORES) },
+    rules: { 'no-restricted-imports': restricted(REACT) },
   },
 ]);

@@ -19,6 +19,7 @@ step() {
 step "typecheck (native)" npx tsc -p tsconfig.native.json
 step "typecheck (web)" npx tsc -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings=0
+step "module graph" npx depcruise --config .dependency-cruiser.cjs index.ts src
 step "format" npx prettier --check "src/**/*.{ts,tsx}" "dev/**/*.{ts,mjs}" "e2e/**/*.mjs"
 rm -f .tmp/jest.json
 # JEST_WORKERS caps Jest's workers where several checkouts share one machine.
