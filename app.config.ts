@@ -16,12 +16,13 @@ const config: ExpoConfig = {
     // INTERNET comes with React Native; the storage permissions, capped at Android 12L, are the
     // image picker's own: below Android 13 it asks for them to open the gallery, and below
     // Android 10 to take a photo.
-    permissions: ['android.permission.CAMERA'],
+    // VIBRATE, a permission granted at install without asking, lets a cook-mode timer buzz
+    // when it ends: hands in the dough do not hear every alert.
+    permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
     // Added by the project template or a library, used by nothing the app does.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
     ],
   },
   web: { bundler: 'metro', output: 'single' },

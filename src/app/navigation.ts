@@ -18,6 +18,8 @@ export type RootStackParamList = {
   RecipeDetail: { recipe: Recipe; source: RecipeSource; fromFavorites?: boolean };
   WeekMenu: { ingredients: string[] };
   Settings: undefined;
+  /** What cook mode shows: the recipe's name, its steps, and its ingredients as listed. */
+  CookMode: { title: string; steps: string[]; ingredients: string[] };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -39,6 +41,7 @@ const TITLES: Record<RouteName, readonly [fr: string, en: string]> = {
   RecipeDetail: ['Recette', 'Recipe'],
   WeekMenu: ['Menu de la semaine', 'Weekly menu'],
   Settings: ['Réglages', 'Settings'],
+  CookMode: ['Mode cuisine', 'Cook mode'],
 };
 
 export function routeTitle(route: RouteName, language: Language): string {

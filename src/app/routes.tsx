@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { Language } from '../core/labels';
 import { BackupScreen } from '../screens/BackupScreen';
+import { CookModeScreen } from '../screens/cookMode/CookModeScreen';
 import { ContactScreen } from '../screens/ContactScreen';
 import { FavoritesScreen } from '../screens/FavoritesScreen';
 import { HistoryScreen } from '../screens/HistoryScreen';
@@ -69,6 +70,12 @@ export const ROUTES: readonly RouteEntry[] = [
   route('RecipeDetail', RecipeDetailScreen),
   route('WeekMenu', WeekMenuScreen),
   route('Settings', SettingsScreen),
+  // Titled with the recipe's name, as shown on the detail it came from.
+  route('CookMode', CookModeScreen, ({ route: { params } }, language) =>
+    typeof params?.title === 'string' && params.title.trim() !== ''
+      ? { title: params.title }
+      : { title: routeTitle('CookMode', language) },
+  ),
 ];
 
 export type { RootStackParamList };

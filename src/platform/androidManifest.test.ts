@@ -12,15 +12,13 @@ interface PermissionEntry {
 const REQUESTED = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  // A cook-mode timer buzzes when it ends.
+  'android.permission.VIBRATE',
   // The image picker's own, up to Android 12L: the gallery below Android 13, the camera below 10.
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
-const REMOVED = [
-  'android.permission.RECORD_AUDIO',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-];
+const REMOVED = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
 const CAPPED_AT_32 = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -43,7 +41,7 @@ beforeAll(() => {
 const name = (entry: PermissionEntry) => entry.$['android:name'];
 const removed = (entry: PermissionEntry) => entry.$['tools:node'] === 'remove';
 
-test('the introspected manifest requests the camera, the network and the picker’s storage only', () => {
+test('the introspected manifest requests the camera, the network, the vibrator and the picker’s storage only', () => {
   expect(
     entries
       .filter((e) => !removed(e))

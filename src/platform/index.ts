@@ -11,6 +11,7 @@ import { orderedSecureStore } from './secureStore/ordered';
 import type { SecureStore } from './secureStore/types';
 import type { Share } from './share/types';
 import type { Sqlite } from './sqlite/types';
+import type { Stove } from './stove/types';
 import type { Uuid } from './uuid/types';
 
 export type * from './alert/types';
@@ -25,6 +26,7 @@ export type * from './log/types';
 export type * from './secureStore/types';
 export type * from './share/types';
 export type * from './sqlite/types';
+export type * from './stove/types';
 export type * from './uuid/types';
 
 /** Every device service the app uses. */
@@ -42,6 +44,7 @@ export interface Platform {
   uuid: Uuid;
   alerts: Alerts;
   log: Log;
+  stove: Stove;
 }
 
 let current: Platform | null = null;
@@ -105,6 +108,12 @@ export const uuid: Uuid = { randomUUID: () => installed().uuid.randomUUID() };
 export const alerts: Alerts = {
   show: (title, message, buttons, options) =>
     installed().alerts.show(title, message, buttons, options),
+};
+export const stove: Stove = {
+  keepScreenOn: () => installed().stove.keepScreenOn(),
+  releaseScreen: () => installed().stove.releaseScreen(),
+  buzz: () => installed().stove.buzz(),
+  onArrowKeys: (handler) => installed().stove.onArrowKeys(handler),
 };
 export const log: Log = {
   warn: (message, ...details) => installed().log.warn(message, ...details),

@@ -11,6 +11,7 @@ import { deviceLog } from './log';
 import { deviceSecureStore } from './secureStore';
 import { deviceShare } from './share';
 import { deviceSqlite } from './sqlite';
+import { deviceStove } from './stove';
 import { deviceUuid } from './uuid';
 
 /** Puts the device's own services in place (each folder picks its web variant on the web). */
@@ -29,5 +30,6 @@ export function installDevicePlatform(): void {
     uuid: deviceUuid,
     alerts: deviceAlerts,
     log: deviceLog,
+    stove: deviceStove,
   });
 }

@@ -14,6 +14,7 @@ import {
   HeaderButton,
   Row,
   ScreenFrame,
+  SecondaryButton,
   SectionHeading,
   StepNumber,
   spacing,
@@ -158,6 +159,23 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
           </View>
         ))}
       </Card>
+      {steps.length > 0 ? (
+        <SecondaryButton
+          title={tr(
+            language,
+            '\u{1F469}\u200D\u{1F373} Mode cuisine',
+            '\u{1F469}\u200D\u{1F373} Cook mode',
+          )}
+          onPress={() =>
+            navigation.navigate('CookMode', {
+              title: textOf(recipe.nom),
+              steps,
+              ingredients:
+                fromFavorites === true ? allIngredientNames(recipe, source) : [...have, ...buy],
+            })
+          }
+        />
+      ) : null}
     </ScreenFrame>
   );
 }

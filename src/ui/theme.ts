@@ -43,6 +43,8 @@ export const typeScale = {
   subheading: { fontSize: 16, fontWeight: '600' },
   button: { fontSize: 15, fontWeight: '700' },
   body: { fontSize: 15, lineHeight: 21 },
+  /** The largest body text: a step read from arm's length in cook mode. */
+  bodyLarge: { fontSize: 24, lineHeight: 34 },
   label: { fontSize: 14, lineHeight: 20 },
   caption: { fontSize: 13, lineHeight: 18 },
   small: { fontSize: 12, lineHeight: 17 },

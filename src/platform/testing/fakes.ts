@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Device } from '../device/types';
+import type { Stove } from '../stove/types';
 import type { DocumentPicker, DocumentPickResult } from '../documentPicker/types';
 import type { ImageManipulator, ManipulatedImage } from '../imageManipulator/types';
 import type { ImagePicker, PermissionAnswer, PickOptions, PickResult } from '../imagePicker/types';
@@ -125,6 +126,33 @@ export class SettableDevice implements Device {
 }
 
 export const nodeUuid = { randomUUID: () => randomUUID() } satisfies Uuid;
+
+/** Records what cook mode asked of the device; a test presses the arrow keys itself. */
+export class RecordingStove implements Stove {
+  screenKeptOn = false;
+  buzzes = 0;
+  private readonly keyHandlers = new Set<(key: 'previous' | 'next') => void>();
+
+  async keepScreenOn(): Promise<void> {
+    this.screenKeptOn = true;
+  }
+  async releaseScreen(): Promise<void> {
+    this.screenKeptOn = false;
+  }
+  buzz(): void {
+    this.buzzes += 1;
+  }
+  onArrowKeys(handler: (key: 'previous' | 'next') => void): () => void {
+    this.keyHandlers.add(handler);
+    return () => this.keyHandlers.delete(handler);
+  }
+  pressArrow(key: 'previous' | 'next'): void {
+    for (const handler of [...this.keyHandlers]) handler(key);
+  }
+  get listening(): boolean {
+    return this.keyHandlers.size > 0;
+  }
+}
 
 export class RecordingLog implements Log {
   readonly lines: string[] = [];

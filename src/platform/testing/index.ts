@@ -13,6 +13,7 @@ import {
   RecordingShare,
   ScriptedDocumentPicker,
   ScriptedImagePicker,
+  RecordingStove,
   SettableDevice,
 } from './fakes';
 import { MemorySecureStore } from './memorySecureStore';
@@ -42,6 +43,7 @@ export interface TestPlatform {
   device: SettableDevice;
   alerts: RecordingAlerts;
   log: RecordingLog;
+  stove: RecordingStove;
 }
 
 let currentTest: TestPlatform | null = null;
@@ -64,6 +66,7 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     device: new SettableDevice(),
     alerts: new RecordingAlerts(),
     log: new RecordingLog(),
+    stove: new RecordingStove(),
     ...overrides,
   };
   installPlatform({ ...services, uuid: nodeUuid });
