@@ -8,7 +8,7 @@ import {
 import { nowStamp } from '../core/time';
 import { sqlite, type SqlDatabase, type SqlExecutor, type SqlStatement } from '../platform';
 import { normalize } from './matching';
-import { SEED_RECIPES } from './seedRecipes';
+import { SEED_RECIPES, withBuiltInAmounts } from './seedRecipes';
 
 export const DATABASE_NAME = 'cuisora.db';
 
@@ -236,22 +236,24 @@ interface RecipeRow {
 export async function getAllRecipes(): Promise<StoredRecipe[]> {
   const db = await getDb();
   const rows = await db.getAllAsync<RecipeRow>('SELECT * FROM recettes');
-  return rows.map((row) => ({
-    id: row.id,
-    nom: row.nom,
-    description: row.description,
-    categorie: row.categorie,
-    temps_minutes: row.temps_minutes,
-    difficulte: row.difficulte,
-    ingredients: readJson(
-      row.ingredients_json,
-      isIngredientList,
-      'recettes',
-      'ingredients_json',
-      row.id,
-    ),
-    etapes: readJson(row.etapes_json, isTextList, 'recettes', 'etapes_json', row.id),
-  }));
+  return rows.map((row) =>
+    withBuiltInAmounts({
+      id: row.id,
+      nom: row.nom,
+      description: row.description,
+      categorie: row.categorie,
+      temps_minutes: row.temps_minutes,
+      difficulte: row.difficulte,
+      ingredients: readJson(
+        row.ingredients_json,
+        isIngredientList,
+        'recettes',
+        'ingredients_json',
+        row.id,
+      ),
+      etapes: readJson(row.etapes_json, isTextList, 'recettes', 'etapes_json', row.id),
+    }),
+  );
 }
 
 // ---------------------------------------------------------------------------

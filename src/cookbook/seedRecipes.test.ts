@@ -1,8 +1,11 @@
 import { RECIPE_CATEGORIES, RECIPE_DIFFICULTIES, type CookbookRecipe } from '../core/recipe';
+import { formatQuantity, quantityOf, scaleQuantity } from './amounts';
 import { ALLERGY_TERMS, DIET_TERMS } from './dietFilter';
+import { localizeRecipe } from './localize';
 import { hasIngredient, normalize, wordsEqual } from './matching';
 import { FECULENTS_STRICTS } from './nutrition';
 import { SEED_RECIPES } from './seedRecipes';
+import { isUnit, UNITS } from './units';
 
 const recipes: readonly CookbookRecipe[] = SEED_RECIPES;
 const ingredients = recipes.flatMap((r) => r.ingredients);
@@ -283,3 +286,115 @@ describe('keys seen by the diet filter', () => {
     expect(caughtBy(ALLERGY_TERMS.arachides)).toEqual(['Galette de riz au beurre de cacahuète']);
   });
 });
+
+describe('amounts', () => {
+  const EPSILON = 1e-9;
+
+  test('every recipe is written for a number of people: 4 for the dishes, 1 to 4 for the rest', () => {
+    for (const r of recipes) {
+      const main = r.categorie !== 'Petit-déjeuner' && r.categorie !== 'Collation';
+      expect([r.nom, main ? r.portions : r.portions! <= 4]).toEqual([r.nom, main ? 4 : true]);
+      expect(Number.isInteger(r.portions)).toBe(true);
+      expect(r.portions).toBeGreaterThanOrEqual(1);
+    }
+  });
+
+  test('every ingredient has an amount in a known unit, written as a cook measures it', () => {
+    for (const r of recipes) {
+      for (const i of r.ingredients) {
+        const quantity = quantityOf(i.quantite);
+        expect([r.nom, i.nom, quantity]).toEqual([r.nom, i.nom, i.quantite]);
+        expect(isUnit(i.quantite?.unite)).toBe(true);
+        expect(i.quantite!.valeur).toBeGreaterThan(0);
+        // Scaled to its own number of people, an amount comes back as it is written.
+        expect(scaleQuantity(quantity!, r.portions!, r.portions!)).toEqual(quantity);
+      }
+    }
+  });
+
+  test('English shows the same amounts, the US measure after a weight or a volume', () => {
+    // The metric figure of an English amount, in grams or millilitres.
+    const metric = (text: string): number => {
+      const [number, unit] = text.split(/[\u00a0 ]/);
+      const factor: Record<string, number> = { g: 1, kg: 1000, ml: 1, cl: 10, l: 1000 };
+      return Number(number.replace(',', '.')) * factor[unit];
+    };
+    for (const r of recipes) {
+      const english = localizeRecipe(r, 'en');
+      english.ingredients!.forEach((i, position) => {
+        expect(i.quantite).toEqual(r.ingredients[position].quantite);
+        const quantity = quantityOf(i.quantite)!;
+        const kind = UNITS[quantity.unite].kind;
+        const fr = formatQuantity(quantity, 'fr');
+        const en = formatQuantity(quantity, 'en');
+        if (kind === 'mass' || kind === 'volume') {
+          expect(Math.abs(metric(en) - metric(fr))).toBeLessThan(EPSILON);
+          expect(en).toMatch(/\((?:[\d½¼¾⅓⅔]+)\u00a0(?:oz|lb|cups?|tbsp|tsp)\)$/);
+        } else {
+          expect(en.split('\u00a0')[0]).toBe(fr.split('\u00a0')[0]);
+        }
+      });
+    }
+  });
+
+  test('an amount a step states is the amount the list gives', () => {
+    // "250 g de farine", "50 cl de lait", "2 cuillères à soupe de farine", "8 tranches de pain",
+    // "4 œufs": the figure, its unit and the first word of what it measures.
+    const STATED =
+      /(\d+(?:,\d+)?)[\u00a0 ](g|kg|cl|litres?|cuillères? à soupe|cuillères? à café|tranches?|œufs?)(?: (?:de |d’)(\p{L}+))?/gu;
+    const UNIT_OF: Record<string, string> = {
+      g: 'g',
+      kg: 'kg',
+      cl: 'cl',
+      litre: 'l',
+      litres: 'l',
+      'cuillère à soupe': 'cuillere_a_soupe',
+      'cuillères à soupe': 'cuillere_a_soupe',
+      'cuillère à café': 'cuillere_a_cafe',
+      'cuillères à café': 'cuillere_a_cafe',
+      tranche: 'tranche',
+      tranches: 'tranche',
+    };
+    const CUPBOARD = ['huile', 'eau', 'vinaigre', 'sel'];
+    const checked: string[] = [];
+    const disagree = recipes.flatMap((r) =>
+      r.etapes.flatMap((step) =>
+        [...step.matchAll(STATED)].flatMap(([stated, figure, unit, word]) => {
+          const eggs = unit.startsWith('œuf');
+          const what = normalize(eggs ? 'oeufs' : (word ?? ''));
+          if (what === '' || CUPBOARD.some((w) => wordsEqual(w, what))) return [];
+          const valeur = Number(figure.replace(',', '.'));
+          const listed = r.ingredients.find((i) =>
+            wordsEqual(normalize(i.nom).split(' ')[0], what),
+          );
+          let expected = { valeur, unite: eggs ? 'piece' : UNIT_OF[unit] };
+          // A step measures the stock it pours; the list counts the cubes that make it.
+          if (listed?.quantite?.unite === 'piece' && /^Bouillon .*\(cube\)$/.test(listed.nom)) {
+            expected = {
+              valeur: (valeur * (expected.unite === 'l' ? 1000 : 10)) / 500,
+              unite: 'piece',
+            };
+          }
+          checked.push(`${r.nom}: ${stated}`);
+          return listed && quantityOf(listed.quantite) && equalAmounts(listed.quantite!, expected)
+            ? []
+            : [
+                `${r.nom}: « ${stated} » but ${JSON.stringify(listed?.quantite ?? listed?.nom ?? null)}`,
+              ];
+        }),
+      ),
+    );
+    expect(disagree).toEqual([]);
+    // The steps of the gratin, the crêpes, the quiche, the blanquette and the risotto all state some.
+    expect(checked.length).toBeGreaterThan(25);
+  });
+});
+
+/** The same amount, whatever metric unit each is written in. */
+function equalAmounts(a: { valeur: number; unite: string }, b: { valeur: number; unite: string }) {
+  const factor: Record<string, number> = { g: 1, kg: 1000, ml: 1, cl: 10, l: 1000 };
+  if (a.unite in factor && b.unite in factor) {
+    return Math.abs(a.valeur * factor[a.unite] - b.valeur * factor[b.unite]) < 1e-9;
+  }
+  return a.unite === b.unite && a.valeur === b.valeur;
+}

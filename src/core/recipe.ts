@@ -47,11 +47,21 @@ export interface CookbookRecipe extends Recipe {
   difficulte: RecipeDifficulty;
   ingredients: CookbookIngredient[];
   etapes: string[];
+  /** The number of people the amounts of `ingredients` are for. */
+  portions?: number;
+}
+
+/** An amount of an ingredient: `unite` is one of the cookbook's closed list of units. */
+export interface IngredientQuantity {
+  valeur: number;
+  unite: string;
 }
 
 export interface CookbookIngredient extends RecipeIngredient {
   cles: string[];
   essentiel: boolean;
+  /** For the recipe's `portions`; absent only for what is truly to taste. */
+  quantite?: IngredientQuantity;
 }
 
 export const RECIPE_CATEGORIES = [
