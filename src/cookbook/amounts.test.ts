@@ -15,7 +15,7 @@ import { UNITS, type Unit } from './units';
 
 const NBSP = '\u00a0';
 /** Written with plain spaces for reading; the app puts a non-breaking one after each number. */
-const nb = (text: string) => text.replace(/(?<=[\d½¼¾⅓⅔]) /g, NBSP);
+const nb = (text: string) => text.replace(/(?<=[\d½¼¾⅓⅔]) (?!·)/g, NBSP);
 
 const q = (valeur: number, unite: Unit): Quantity => ({ valeur, unite });
 

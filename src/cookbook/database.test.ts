@@ -159,6 +159,35 @@ describe('seeding', () => {
     expect(recipes[0].etapes).toEqual(SPINACH.etapes);
   });
 
+  test('a row an earlier build wrote without amounts reads with those of the built-in entry of its name', async () => {
+    const crepes = SEED_RECIPES.find((r) => r.nom === 'Crêpes au sucre')!;
+    const written = cookbookRecipe(crepes.nom, {
+      ingredients: [
+        { nom: 'Farine', cles: ['farine'], essentiel: true },
+        { nom: 'Farine de blé', cles: ['farine'], essentiel: true },
+        { nom: 'Lait', cles: ['lait'], essentiel: true, quantite: { valeur: 1, unite: 'l' } },
+      ],
+    });
+    await resetDbForTests([written]);
+    await getAllRecipes();
+
+    await resetDbForTests();
+    const [stored] = (await getAllRecipes()).filter((r) => r.nom === crepes.nom);
+    expect(stored).toMatchObject({ id: 1, description: written.description, portions: 4 });
+    expect(stored.etapes).toEqual(written.etapes);
+    // By name only: a renamed entry gets nothing, a stored amount stays.
+    expect(stored.ingredients.map((i) => i.quantite)).toEqual([
+      { valeur: 250, unite: 'g' },
+      undefined,
+      { valeur: 1, unite: 'l' },
+    ]);
+    expect(
+      JSON.parse(
+        raw().prepare('SELECT ingredients_json FROM recettes WHERE id = 1').pluck().get() as string,
+      ),
+    ).toEqual(written.ingredients);
+  });
+
   test('a failing insert fails the opening and the statement is still released', async () => {
     const finalized: string[] = [];
     const node = platform.sqlite;

@@ -34,6 +34,9 @@ const AI_IDEA: Recipe = {
   ],
 };
 
+/** Written with plain spaces for reading; the app puts a non-breaking one after each number. */
+const nb = (text: string) => text.replace(/(?<=[\d½¼¾⅓⅔]) (?!·)/g, '\u00a0');
+
 const ADD = 'Ajouter aux favoris';
 const REMOVE = 'Retirer des favoris';
 
@@ -78,12 +81,14 @@ test('a cookbook recipe: title, time line with category, have and buy lists, num
   ).toBeTruthy();
   expect(screen.queryByText('🩺 Conseil santé')).toBeNull();
   expect(screen.getByText('✅ Dans votre frigo')).toBeTruthy();
-  for (const name of recipe.disponibles!) {
-    expect(backgroundOf(name)).toBe(tints.successChip);
+  expect(recipe.disponibles).toEqual(['Œufs', 'Fromage râpé']);
+  for (const label of ['8 · Œufs', '100 g · Fromage râpé']) {
+    expect(backgroundOf(nb(label))).toBe(tints.successChip);
   }
   expect(screen.getByText('🛒 À acheter')).toBeTruthy();
-  for (const name of recipe.manquants!) {
-    expect(backgroundOf(name)).toBe(tints.warningBox);
+  expect(recipe.manquants).toEqual(['Beurre', 'Ciboulette']);
+  for (const label of ['20 g · Beurre', '2 c. à soupe · Ciboulette']) {
+    expect(backgroundOf(nb(label))).toBe(tints.warningBox);
   }
   expect(screen.getByText('👨‍🍳 Préparation')).toBeTruthy();
   recipe.etapes!.forEach((step, i) => {
@@ -126,7 +131,7 @@ test('an AI idea: its advice card, its lists, no category', async () => {
 test.each([
   [
     'local',
-    SEED_RECIPES.find((r) => r.nom === 'Omelette au fromage')!.ingredients.map((i) => i.nom),
+    ['8 · Œufs', '100 g · Fromage râpé', '20 g · Beurre', '2 c. à soupe · Ciboulette'].map(nb),
   ],
   ['ai', ['pois chiches', 'oignons', 'lait de coco']],
 ] as const)(
@@ -247,4 +252,129 @@ test('a restored record of the wrong shape is shown as far as it can be', async 
 
   await renderRoute('RecipeDetail', { recipe: broken, source: 'local', fromFavorites: true });
   expect(screen.getAllByText('🧺 Ingrédients')).toHaveLength(1);
+});
+
+describe('the servings control of a cookbook recipe', () => {
+  /** Every chip's text, in order. */
+  const chipTexts = () =>
+    screen
+      .getAllByText(/ · /)
+      .map((node) => node.props.children)
+      .filter((text) => !String(text).startsWith('⏱'));
+
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  test.each([
+    [
+      'fr',
+      {
+        fewer: 'Moins de personnes',
+        more: 'Plus de personnes',
+        at: (n: number) => (n === 1 ? '👥 Pour 1 personne' : `👥 Pour ${n} personnes`),
+        four: ['8 · Œufs', '100 g · Fromage râpé', '20 g · Beurre', '2 c. à soupe · Ciboulette'],
+        six: ['12 · Œufs', '150 g · Fromage râpé', '30 g · Beurre', '3 c. à soupe · Ciboulette'],
+        one: ['2 · Œufs', '25 g · Fromage râpé', '5 g · Beurre', '½ c. à soupe · Ciboulette'],
+      },
+    ],
+    [
+      'en',
+      {
+        fewer: 'Fewer people',
+        more: 'More people',
+        at: (n: number) => `👥 Serves ${n}`,
+        four: [
+          '8 · Eggs',
+          '100 g (3½ oz) · Grated cheese',
+          '20 g (¾ oz) · Butter',
+          '2 tbsp · Chives',
+        ],
+        six: [
+          '12 · Eggs',
+          '150 g (5 oz) · Grated cheese',
+          '30 g (1 oz) · Butter',
+          '3 tbsp · Chives',
+        ],
+        one: ['2 · Eggs', '25 g (1 oz) · Grated cheese', '5 g (¼ oz) · Butter', '½ tbsp · Chives'],
+      },
+    ],
+  ] as const)(
+    'in %s: starts at the recipe’s people, scales every chip, stops at 1 and at 12',
+    async (language, t) => {
+      testPlatform().secureStore.values.set('app_language', language);
+      await renderRoute('RecipeDetail', { recipe: await shownOmelette(language), source: 'local' });
+      await settle();
+      expect(screen.getByText(t.at(4))).toBeTruthy();
+      expect(chipTexts()).toEqual(t.four.map(nb));
+
+      press(t.more);
+      press(t.more);
+      expect(screen.getByText(t.at(6))).toBeTruthy();
+      expect(chipTexts()).toEqual(t.six.map(nb));
+
+      for (let i = 0; i < 6; i += 1) press(t.fewer);
+      expect(screen.getByText(t.at(1))).toBeTruthy();
+      expect(chipTexts()).toEqual(t.one.map(nb));
+      expect(screen.getByRole('button', { name: t.fewer })).toBeDisabled();
+      expect(screen.getByRole('button', { name: t.more })).toBeEnabled();
+
+      for (let i = 0; i < 13; i += 1) press(t.more);
+      expect(screen.getByText(t.at(12))).toBeTruthy();
+      expect(screen.getByRole('button', { name: t.more })).toBeDisabled();
+    },
+  );
+
+  test('a screen reader hears the count and changes it by the adjustable element', async () => {
+    await renderRoute('RecipeDetail', { recipe: await shownOmelette('fr'), source: 'local' });
+    const count = () => screen.getByRole('adjustable');
+    expect(count().props).toMatchObject({
+      accessibilityLabel: '👥 Pour 4 personnes',
+      accessibilityValue: { min: 1, max: 12, now: 4 },
+      accessibilityLiveRegion: 'polite',
+    });
+    const act = (actionName: string) =>
+      fireEvent(count(), 'accessibilityAction', { nativeEvent: { actionName } });
+    act('increment');
+    expect(count().props.accessibilityLabel).toBe('👥 Pour 5 personnes');
+    expect(screen.getByText(nb('10 · Œufs'))).toBeTruthy();
+    for (let i = 0; i < 6; i += 1) act('decrement');
+    expect(count().props.accessibilityValue).toMatchObject({ now: 1 });
+    // The "−" and "+" keep their symbols on screen and their names for the screen reader.
+    expect(screen.getByRole('button', { name: 'Moins de personnes' })).toHaveTextContent('−');
+    expect(screen.getByRole('button', { name: 'Plus de personnes' })).toHaveTextContent('+');
+  });
+
+  test.each([
+    ['an AI idea', AI_IDEA, 'ai' as const, false],
+    [
+      'a cookbook favourite stored before amounts existed',
+      {
+        ...OMELETTE_FR,
+        portions: undefined,
+        ingredients: OMELETTE_FR.ingredients.map(({ quantite: _, ...entry }) => entry),
+      },
+      'local' as const,
+      true,
+    ],
+  ])('%s has no servings control and bare names', async (_, recipe, source, fromFavorites) => {
+    await renderRoute('RecipeDetail', { recipe, source, fromFavorites });
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Plus de personnes' })).toBeNull();
+    expect(
+      screen.queryAllByText(/ · /).filter((n) => !String(n.props.children).startsWith('⏱')),
+    ).toEqual([]);
+  });
+
+  test('a favourite stored with amounts scales them too', async () => {
+    await renderRoute('RecipeDetail', {
+      recipe: OMELETTE_FR,
+      source: 'local',
+      fromFavorites: true,
+    });
+    press('Moins de personnes');
+    press('Moins de personnes');
+    expect(screen.getByText('👥 Pour 2 personnes')).toBeTruthy();
+    expect(chipTexts()).toEqual(
+      ['4 · Œufs', '50 g · Fromage râpé', '10 g · Beurre', '1 c. à soupe · Ciboulette'].map(nb),
+    );
+  });
 });

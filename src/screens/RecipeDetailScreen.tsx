@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { ingredientLabeller, servingsOf, SERVINGS_MAX, SERVINGS_MIN } from '../cookbook/amounts';
 import { favoriteKey } from '../cookbook/database';
 import { readFavoriteFlag, toggleFavorite } from '../cookbook/favorites';
 import { categoryLabel, tr, useLanguage } from '../core/language';
@@ -17,6 +18,7 @@ import {
   SecondaryButton,
   SectionHeading,
   StepNumber,
+  Stepper,
   spacing,
   timeLine,
   useAction,
@@ -48,6 +50,10 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
   );
   const key = favoriteKey(recipe, source);
   const [favorite, setFavorite] = useFavoriteFlag(key);
+  const portions = servingsOf(recipe, source);
+  const [chosenPeople, setPeople] = useState<number | null>(null);
+  const people = chosenPeople ?? portions ?? SERVINGS_MIN;
+  const withAmount = ingredientLabeller(recipe, portions, people, language);
   const toggling = useAction();
 
   const { run } = toggling;
@@ -103,12 +109,29 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
       ) : null}
 
       <Card>
+        {portions !== null ? (
+          <View style={styles.servings}>
+            <Stepper
+              text={tr(
+                language,
+                `👥 Pour ${people} ${people > 1 ? 'personnes' : 'personne'}`,
+                `👥 Serves ${people}`,
+              )}
+              value={people}
+              min={SERVINGS_MIN}
+              max={SERVINGS_MAX}
+              onChange={setPeople}
+              decreaseLabel={tr(language, 'Moins de personnes', 'Fewer people')}
+              increaseLabel={tr(language, 'Plus de personnes', 'More people')}
+            />
+          </View>
+        ) : null}
         {fromFavorites === true ? (
           <>
             <SectionHeading>{tr(language, '🧺 Ingrédients', '🧺 Ingredients')}</SectionHeading>
             <Row wrap gap="xs">
               {allIngredientNames(recipe, source).map((name, index) => (
-                <Chip key={index} label={name} />
+                <Chip key={index} label={withAmount(name)} />
               ))}
             </Row>
           </>
@@ -120,7 +143,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
             {have.length > 0 ? (
               <Row wrap gap="xs">
                 {have.map((name, index) => (
-                  <Chip key={index} label={name} tone="success" />
+                  <Chip key={index} label={withAmount(name)} tone="success" />
                 ))}
               </Row>
             ) : (
@@ -133,7 +156,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
                 <SectionHeading>{tr(language, '🛒 À acheter', '🛒 To buy')}</SectionHeading>
                 <Row wrap gap="xs">
                   {buy.map((name, index) => (
-                    <Chip key={index} label={name} tone="warning" />
+                    <Chip key={index} label={withAmount(name)} tone="warning" />
                   ))}
                 </Row>
               </View>
@@ -183,6 +206,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
 const styles = StyleSheet.create({
   description: { marginTop: spacing.sm },
   timeLine: { marginTop: spacing.sm, marginBottom: spacing.md },
+  servings: { marginBottom: spacing.md },
   buy: { marginTop: spacing.md },
   step: {
     flexDirection: 'row',

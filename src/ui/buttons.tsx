@@ -7,11 +7,14 @@ export function SquareButton({
   symbol,
   onPress,
   disabled = false,
+  accessibilityLabel,
   accessibilityHint,
 }: {
   symbol: string;
   onPress: () => void;
   disabled?: boolean;
+  /** What a screen reader says instead of the symbol. */
+  accessibilityLabel?: string;
   accessibilityHint?: string;
 }) {
   return (
@@ -19,6 +22,7 @@ export function SquareButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [

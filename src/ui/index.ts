@@ -11,3 +11,4 @@ export * from './buttons';
 export * from './menuCard';
 export * from './pressableCard';
 export * from './expandableNotice';
+export * from './stepper';
