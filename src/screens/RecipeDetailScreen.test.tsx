@@ -271,6 +271,7 @@ describe('the servings control of a cookbook recipe', () => {
         fewer: 'Moins de personnes',
         more: 'Plus de personnes',
         at: (n: number) => (n === 1 ? '👥 Pour 1 personne' : `👥 Pour ${n} personnes`),
+        note: 'Les étapes restent écrites pour 4 personnes.',
         four: ['8 · Œufs', '100 g · Fromage râpé', '20 g · Beurre', '2 c. à soupe · Ciboulette'],
         six: ['12 · Œufs', '150 g · Fromage râpé', '30 g · Beurre', '3 c. à soupe · Ciboulette'],
         one: ['2 · Œufs', '25 g · Fromage râpé', '5 g · Beurre', '½ c. à soupe · Ciboulette'],
@@ -282,6 +283,7 @@ describe('the servings control of a cookbook recipe', () => {
         fewer: 'Fewer people',
         more: 'More people',
         at: (n: number) => `👥 Serves ${n}`,
+        note: 'The steps are still written for 4 people.',
         four: [
           '8 · Eggs',
           '100 g (3½ oz) · Grated cheese',
@@ -305,11 +307,14 @@ describe('the servings control of a cookbook recipe', () => {
       await settle();
       expect(screen.getByText(t.at(4))).toBeTruthy();
       expect(chipTexts()).toEqual(t.four.map(nb));
+      expect(screen.queryByText(t.note)).toBeNull();
 
       press(t.more);
       press(t.more);
       expect(screen.getByText(t.at(6))).toBeTruthy();
       expect(chipTexts()).toEqual(t.six.map(nb));
+      // The steps keep the amounts for 4 they state, and say so.
+      expect(screen.getByText(t.note)).toBeTruthy();
 
       for (let i = 0; i < 6; i += 1) press(t.fewer);
       expect(screen.getByText(t.at(1))).toBeTruthy();
@@ -328,8 +333,10 @@ describe('the servings control of a cookbook recipe', () => {
     const count = () => screen.getByRole('adjustable');
     expect(count().props).toMatchObject({
       accessibilityLabel: '👥 Pour 4 personnes',
-      accessibilityValue: { min: 1, max: 12, now: 4 },
-      accessibilityLiveRegion: 'polite',
+      'aria-valuemin': 1,
+      'aria-valuemax': 12,
+      'aria-valuenow': 4,
+      'aria-live': 'polite',
     });
     const act = (actionName: string) =>
       fireEvent(count(), 'accessibilityAction', { nativeEvent: { actionName } });
@@ -337,7 +344,7 @@ describe('the servings control of a cookbook recipe', () => {
     expect(count().props.accessibilityLabel).toBe('👥 Pour 5 personnes');
     expect(screen.getByText(nb('10 · Œufs'))).toBeTruthy();
     for (let i = 0; i < 6; i += 1) act('decrement');
-    expect(count().props.accessibilityValue).toMatchObject({ now: 1 });
+    expect(count().props['aria-valuenow']).toBe(1);
     // The "−" and "+" keep their symbols on screen and their names for the screen reader.
     expect(screen.getByRole('button', { name: 'Moins de personnes' })).toHaveTextContent('−');
     expect(screen.getByRole('button', { name: 'Plus de personnes' })).toHaveTextContent('+');

@@ -173,6 +173,16 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
             '\u{1F468}\u200D\u{1F373} Preparation',
           )}
         </SectionHeading>
+        {portions !== null && people !== portions ? (
+          // The steps are not rewritten: an amount one of them states is the one for `portions`.
+          <AppText variant="label" tone="muted" style={styles.stepsNote}>
+            {tr(
+              language,
+              `Les étapes restent écrites pour ${portions} ${portions > 1 ? 'personnes' : 'personne'}.`,
+              `The steps are still written for ${portions} ${portions > 1 ? 'people' : 'person'}.`,
+            )}
+          </AppText>
+        ) : null}
         {steps.map((step, index) => (
           <View key={index} style={styles.step}>
             <StepNumber n={index + 1} />
@@ -207,6 +217,7 @@ const styles = StyleSheet.create({
   description: { marginTop: spacing.sm },
   timeLine: { marginTop: spacing.sm, marginBottom: spacing.md },
   servings: { marginBottom: spacing.md },
+  stepsNote: { marginBottom: spacing.md },
   buy: { marginTop: spacing.md },
   step: {
     flexDirection: 'row',

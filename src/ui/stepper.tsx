@@ -45,10 +45,13 @@ export function Stepper({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={text}
-        accessibilityValue={{ min, max, now: value }}
+        // The aria forms, which react-native-web also reads, rather than accessibilityValue.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
+        aria-live="polite"
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
-        accessibilityLiveRegion="polite"
         style={styles.value}
       >
         <AppText variant="subheading" bold center>
