@@ -10,6 +10,7 @@ import {
   resetDbForTests,
   saveAnalysis,
 } from '../cookbook/database';
+import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import { getDietProfile, setDietProfile } from '../core/settings';
 import { type DietProfile } from '../core/dietProfile';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
@@ -227,6 +228,21 @@ describe('restoreBackup', () => {
     const outcome = await restoreBackup(text, NOW);
     expect(outcome).toEqual({ analyses: 2, requests: 2, favorites: 2, skipped: 0 });
     expect(await storedState()).toEqual(before);
+  });
+
+  it('carries a cookbook favourite whole, with its number of people and every amount', async () => {
+    const crepes = SEED_RECIPES.find((recipe) => recipe.nom === 'Crêpes au sucre')!;
+    await addFavorite(crepes, 'local');
+    const text = await exportBackup(NOW);
+
+    await emptyInstallation();
+    await restoreBackup(text, NOW);
+    const [restored] = await getFavorites();
+    expect(restored.recipe).toEqual(crepes);
+    expect(restored.recipe).toMatchObject({ portions: 4 });
+    expect(restored.recipe.ingredients![0]).toMatchObject({
+      quantite: { valeur: 250, unite: 'g' },
+    });
   });
 
   it('adds entries the first time and none the second, with the same skipped count', async () => {

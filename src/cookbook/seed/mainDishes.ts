@@ -335,7 +335,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       difficulte: 'Très facile',
       portions: 4,
       ingredients: [
-        e(200, 'g', 'Fromage de chèvre (bûche)', 'chevre', 'fromage de chevre', 'crottin', 'buche'),
+        e(250, 'g', 'Fromage de chèvre (bûche)', 'chevre', 'fromage de chevre', 'crottin', 'buche'),
         e(
           150,
           'g',
@@ -350,7 +350,7 @@ export const MAIN_DISHES: SeedEntry[] = [
           'scarole',
           'feuille de chene',
         ),
-        e(12, 'tranche', 'Baguette', 'pain', 'baguette'),
+        e(16, 'tranche', 'Baguette', 'pain', 'baguette'),
         o(2, 'cuillere_a_soupe', 'Miel', 'miel'),
         o(50, 'g', 'Noix', 'noix', 'cerneau'),
       ],
@@ -1105,11 +1105,11 @@ export const MAIN_DISHES: SeedEntry[] = [
       difficulte: 'Facile',
       portions: 4,
       ingredients: [
-        e(4, 'piece', 'Galettes de sarrasin', 'galette', 'crepe', 'sarrasin', 'ble noir'),
-        e(4, 'tranche', 'Jambon blanc', 'jambon'),
-        e(4, 'piece', 'Œufs', 'oeuf'),
-        e(120, 'g', 'Fromage râpé', 'emmental', 'gruyere', 'comte', 'cheddar', 'raclette'),
-        o(20, 'g', 'Beurre', 'beurre'),
+        e(8, 'piece', 'Galettes de sarrasin', 'galette', 'crepe', 'sarrasin', 'ble noir'),
+        e(8, 'tranche', 'Jambon blanc', 'jambon'),
+        e(8, 'piece', 'Œufs', 'oeuf'),
+        e(200, 'g', 'Fromage râpé', 'emmental', 'gruyere', 'comte', 'cheddar', 'raclette'),
+        o(30, 'g', 'Beurre', 'beurre'),
       ],
       etapes: [
         'Faites chauffer une grande poêle beurrée et déposez-y une galette.',
@@ -1257,9 +1257,9 @@ export const MAIN_DISHES: SeedEntry[] = [
       difficulte: 'Facile',
       portions: 4,
       ingredients: [
-        e(4, 'piece', 'Œufs', 'oeuf'),
-        e(4, 'cuillere_a_soupe', 'Crème fraîche', 'creme', 'fleurette'),
-        o(1, 'cuillere_a_soupe', 'Ciboulette', 'ciboulette', 'ciboule'),
+        e(8, 'piece', 'Œufs', 'oeuf'),
+        e(8, 'cuillere_a_soupe', 'Crème fraîche', 'creme', 'fleurette'),
+        o(2, 'cuillere_a_soupe', 'Ciboulette', 'ciboulette', 'ciboule'),
         o(4, 'tranche', 'Pain (pour les mouillettes)', 'pain', 'baguette'),
       ],
       etapes: [
