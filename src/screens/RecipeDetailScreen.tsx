@@ -203,8 +203,11 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
             navigation.navigate('CookMode', {
               title: textOf(recipe.nom),
               steps,
-              ingredients:
-                fromFavorites === true ? allIngredientNames(recipe, source) : [...have, ...buy],
+              // With their amounts for the number of people chosen above.
+              ingredients: (fromFavorites === true
+                ? allIngredientNames(recipe, source)
+                : [...have, ...buy]
+              ).map(withAmount),
             })
           }
         />

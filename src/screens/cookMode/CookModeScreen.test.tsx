@@ -206,14 +206,24 @@ describe.each(['fr', 'en'] as const)('from a cookbook recipe in %s', (language) 
     await settle();
     fireEvent.press(screen.getByText(TEXTS[language].open));
     await settle();
+    const { params } = rendered.current() as { params: { ingredients: string[] } };
     expect(rendered.current()).toEqual({
       name: 'CookMode',
-      params: {
-        title: shown.nom,
-        steps: shown.etapes,
-        ingredients: [...(shown.disponibles as string[]), ...(shown.manquants as string[])],
-      },
+      params: { title: shown.nom, steps: shown.etapes, ingredients: expect.any(Array) },
     });
+    // The ingredients as the detail lists them, with their amounts for four.
+    // (Amounts keep their number and unit together with a no-break space.)
+    expect(params.ingredients.map((label) => label.replace(/[\u00a0\u202f]/g, ' '))).toEqual(
+      language === 'fr'
+        ? ['4 · Œufs', '50 cl · Lait', '250 g · Farine', '30 g · Beurre', '4 c. à soupe · Sucre']
+        : [
+            '4 · Eggs',
+            '500 ml (2 cups) · Milk',
+            '250 g (9 oz) · Flour',
+            '30 g (1 oz) · Butter',
+            '4 tbsp · Sugar',
+          ],
+    );
     expect(headerTitles().at(-1)).toBe(shown.nom);
     expect(screen.getByText(shown.etapes![0])).toBeTruthy();
   });
