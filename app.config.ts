@@ -2,14 +2,26 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings (service addresses, partner contact data) are EXPO_PUBLIC_* variables that
 // the bundler inlines; src/core/buildSettings.ts reads them and holds the real defaults.
+/** The theme's `primary`: behind the icon's mark and the splash. */
+const ICON_BACKGROUND = '#1B4332';
+
 const config: ExpoConfig = {
   name: 'Cuisora',
   slug: 'cuisora',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Rendered from assets/icon/foreground.svg by `npm run icons`.
+  icon: './assets/icon/icon.png',
   android: {
     package: 'app.cuisora',
+    // One more for every build handed out: `npm run bump-version-code`.
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/icon/adaptive-foreground.png',
+      monochromeImage: './assets/icon/adaptive-monochrome.png',
+      backgroundColor: ICON_BACKGROUND,
+    },
     // The secure store's keys cannot be decrypted on another device: the secure-store
     // plugin below writes backup rules that leave its data out of the system backups.
     allowBackup: true,
@@ -25,10 +37,38 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon/favicon.png',
+    themeColor: ICON_BACKGROUND,
+  },
+  // The name shown under the icon, by the phone's language. Android draws its own permission
+  // dialogs; the picker's texts below are the iOS ones, so their English sides go there.
+  locales: {
+    fr: { android: { app_name: 'Cuisora' } },
+    en: {
+      android: { app_name: 'Cuisora' },
+      ios: {
+        NSCameraUsageDescription: 'Cuisora uses the camera to photograph your fridge.',
+        NSPhotoLibraryUsageDescription:
+          'Cuisora reads the photos you choose to recognise the ingredients in them.',
+      },
+    },
+  },
   plugins: [
     ['expo-secure-store', { configureAndroidBackup: true }],
     'expo-sqlite',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/icon/adaptive-foreground.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: ICON_BACKGROUND,
+        // The dark scheme's splash goes here as `dark: { image, backgroundColor }`.
+      },
+    ],
     [
       'expo-image-picker',
       {
