@@ -8,19 +8,12 @@ import config from '../app.config';
 import { DEFAULT_BUILD_SETTINGS } from '../src/core/buildSettings';
 import { colors } from '../src/ui/theme';
 
-const { CANVAS, ICON_BACKGROUND, RENDERS, ROOT, SAFE_RADIUS, renderIcons } = require('./icons');
-const { bumpVersionCode } = require('./bumpVersionCode');
+import { bumpVersionCode } from './bumpVersionCode';
+import { CANVAS, ICON_BACKGROUND, RENDERS, ROOT, SAFE_RADIUS, renderIcons } from './icons';
 
-interface Render {
-  path: string;
-  size: number;
-  form: 'layer' | 'silhouette' | 'tile';
-  corner?: number;
-  png: Buffer;
-  pixels: Buffer;
-}
+type Render = ReturnType<typeof renderIcons>[number];
 
-const renders: Render[] = renderIcons();
+const renders = renderIcons();
 const byPath = (path: string) =>
   renders.find((render) => render.path === path.replace(/^\.\//, ''));
 const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
@@ -125,7 +118,7 @@ test('the web manifest names the app and icons of 192 and 512 that exist at thos
 
 test('every render of the table is a file the app or the web build uses', () => {
   const used = JSON.stringify([config, readJson('public/manifest.json')]);
-  for (const { path } of RENDERS as Render[]) {
+  for (const { path } of RENDERS) {
     expect(existsSync(join(ROOT, path))).toBe(true);
     expect(used.includes(path.replace(/^public/, '')) || used.includes(`./${path}`)).toBe(true);
   }

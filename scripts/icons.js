@@ -55,7 +55,7 @@ function svgFor(render, shapes) {
 
 /**
  * Renders every entry in memory: its PNG bytes and its RGBA pixels.
- * @returns {{ path: string, size: number, form: string, png: Buffer, pixels: Buffer }[]}
+ * @returns {((typeof RENDERS)[number] & { png: Buffer, pixels: Buffer })[]}
  */
 function renderIcons() {
   const shapes = markShapes();

@@ -20,7 +20,7 @@ step "typecheck (native)" npx tsc -p tsconfig.native.json
 step "typecheck (web)" npx tsc -p tsconfig.web.json
 step "lint" npx eslint . --max-warnings=0
 step "module graph" npx depcruise --config .dependency-cruiser.cjs index.ts src
-step "format" npx prettier --check "src/**/*.{ts,tsx}" "dev/**/*.{ts,mjs}" "e2e/**/*.mjs"
+step "format" npx prettier --check "src/**/*.{ts,tsx}" "dev/**/*.{ts,mjs}" "e2e/**/*.mjs" "scripts/**/*.{js,ts}"
 rm -f .tmp/jest.json
 # JEST_WORKERS caps Jest's workers where several checkouts share one machine.
 step "jest" npx jest --ci --silent --json --outputFile=.tmp/jest.json ${JEST_WORKERS:+--maxWorkers=$JEST_WORKERS}
