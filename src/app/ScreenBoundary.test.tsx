@@ -32,6 +32,8 @@ test.each([
     await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(platform.log.lines.some((line) => line.includes('drawing failed'))).toBe(true);
+    // A broken first screen must not stay hidden behind the launch screen.
+    expect(platform.splash.hidden).toBe(1);
 
     fireEvent.press(screen.getByRole('button', { name: button }));
     await settle();

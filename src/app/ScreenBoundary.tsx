@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { tr, type Language } from '../core/labels';
-import { log } from '../platform';
+import { log, splash } from '../platform';
 import { AppText, colors, PrimaryButton, spacing } from '../ui';
 
 interface Props {
@@ -25,6 +25,8 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     log.warn('Écran interrompu :', error?.message ?? String(error), info.componentStack ?? '');
+    // A first screen that broke before its reads ended must not stay behind the launch screen.
+    splash.hide();
   }
 
   render() {

@@ -10,6 +10,7 @@ import type { Log } from './log/types';
 import { orderedSecureStore } from './secureStore/ordered';
 import type { SecureStore } from './secureStore/types';
 import type { Share } from './share/types';
+import type { Splash } from './splash/types';
 import type { Sqlite } from './sqlite/types';
 import type { Stove } from './stove/types';
 import type { Uuid } from './uuid/types';
@@ -25,6 +26,7 @@ export type * from './linking/types';
 export type * from './log/types';
 export type * from './secureStore/types';
 export type * from './share/types';
+export type * from './splash/types';
 export type * from './sqlite/types';
 export type * from './stove/types';
 export type * from './uuid/types';
@@ -45,6 +47,7 @@ export interface Platform {
   alerts: Alerts;
   log: Log;
   stove: Stove;
+  splash: Splash;
 }
 
 let current: Platform | null = null;
@@ -117,4 +120,8 @@ export const stove: Stove = {
 };
 export const log: Log = {
   warn: (message, ...details) => installed().log.warn(message, ...details),
+};
+export const splash: Splash = {
+  hold: () => installed().splash.hold(),
+  hide: () => installed().splash.hide(),
 };

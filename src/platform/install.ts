@@ -10,6 +10,7 @@ import { deviceLinking } from './linking';
 import { deviceLog } from './log';
 import { deviceSecureStore } from './secureStore';
 import { deviceShare } from './share';
+import { deviceSplash } from './splash';
 import { deviceSqlite } from './sqlite';
 import { deviceStove } from './stove';
 import { deviceUuid } from './uuid';
@@ -31,5 +32,7 @@ export function installDevicePlatform(): void {
     alerts: deviceAlerts,
     log: deviceLog,
     stove: deviceStove,
+    splash: deviceSplash,
   });
+  deviceSplash.hold();
 }

@@ -233,6 +233,20 @@ describe('opening', () => {
     expect(button('Analyser')).toBeDisabled();
   });
 
+  test('the launch screen stays up until the token and the last result are read', async () => {
+    const token = deferred<string | null>();
+    const file = deferred<string>();
+    jest.spyOn(platform.secureStore, 'getItem').mockReturnValueOnce(token.promise);
+    jest.spyOn(platform.files, 'getInfo').mockResolvedValueOnce({ exists: true, size: 1000 });
+    jest.spyOn(platform.files, 'readAsString').mockReturnValueOnce(file.promise);
+    await open();
+    await act(async () => token.resolve(DEMO_ACCESS_TOKEN));
+    expect(platform.splash.hidden).toBe(0);
+    await act(async () => file.resolve(JSON.stringify(STORED)));
+    expect(platform.splash.hidden).toBe(1);
+    expect(screen.getByText('Votre dernière analyse')).toBeTruthy();
+  });
+
   test('before ready the access card waits too', async () => {
     const token = deferred<string | null>();
     jest.spyOn(platform.secureStore, 'getItem').mockReturnValueOnce(token.promise);
@@ -260,6 +274,7 @@ describe('opening', () => {
       }),
     ]);
     expect(button('Importer le fichier d’accès')).toBeEnabled();
+    expect(platform.splash.hidden).toBe(1);
     expect(button('Choisir dans mes photos')).toBeEnabled();
     // The file read ending later still shows its result.
     await act(async () => file.resolve(JSON.stringify(STORED)));

@@ -21,7 +21,7 @@ import {
   type HostedResult,
   type PreparedPhoto,
 } from '../hosted';
-import { alerts } from '../platform';
+import { alerts, splash } from '../platform';
 import {
   AppText,
   DarkButton as Button,
@@ -104,6 +104,11 @@ function useSecureScan() {
       if (tokenRead) setReady(true);
     });
   }, []);
+
+  // The first screen of the app: the launch screen stays until it has its stored values.
+  useEffect(() => {
+    if (ready) splash.hide();
+  }, [ready]);
 
   const accessSaved = (saved: string) => {
     setToken(saved);

@@ -8,6 +8,7 @@ import type { ImagePicker, PermissionAnswer, PickOptions, PickResult } from '../
 import type { Linking } from '../linking/types';
 import type { Log } from '../log/types';
 import { isBareFileName, type Share, type SharedFile, type ShareOutcome } from '../share/types';
+import type { Splash } from '../splash/types';
 import type { Uuid } from '../uuid/types';
 
 /** Picker whose answers a test scripts; it records the options it was called with. */
@@ -160,5 +161,17 @@ export class RecordingLog implements Log {
     this.lines.push(
       [message, ...details.map((d) => (d instanceof Error ? d.message : String(d)))].join(' '),
     );
+  }
+}
+
+/** Counts what the app asks of the launch screen. */
+export class RecordingSplash implements Splash {
+  held = 0;
+  hidden = 0;
+  hold(): void {
+    this.held += 1;
+  }
+  hide(): void {
+    this.hidden += 1;
   }
 }

@@ -11,6 +11,7 @@ import {
   RecordingLinking,
   RecordingLog,
   RecordingShare,
+  RecordingSplash,
   ScriptedDocumentPicker,
   ScriptedImagePicker,
   RecordingStove,
@@ -44,6 +45,7 @@ export interface TestPlatform {
   alerts: RecordingAlerts;
   log: RecordingLog;
   stove: RecordingStove;
+  splash: RecordingSplash;
 }
 
 let currentTest: TestPlatform | null = null;
@@ -67,6 +69,7 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     alerts: new RecordingAlerts(),
     log: new RecordingLog(),
     stove: new RecordingStove(),
+    splash: new RecordingSplash(),
     ...overrides,
   };
   installPlatform({ ...services, uuid: nodeUuid });
