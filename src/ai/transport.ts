@@ -1,5 +1,5 @@
-import { buildSettings } from '../core/buildSettings';
-import type { AiConfig } from '../core/providers';
+import { buildSettings, type BuildSettings } from '../core/buildSettings';
+import type { AiConfig, ProviderId } from '../core/providers';
 import { hideSecrets } from '../core/secretText';
 import { http } from '../platform';
 import { failureText } from '../core/failure';
@@ -10,6 +10,24 @@ export const AI_MODELS = {
   gemini: { model: 'gemini-2.5-flash', name: 'Gemini' },
   openai: { model: 'gpt-4o', name: 'ChatGPT' },
 } as const;
+
+const BASE_URLS: Record<ProviderId, (settings: BuildSettings) => string> = {
+  claude: (settings) => settings.anthropicBaseUrl,
+  gemini: (settings) => settings.geminiBaseUrl,
+  openai: (settings) => settings.openaiBaseUrl,
+};
+
+/** The path each provider's requests go to on its host: all this layer ever posts to. */
+export const AI_ENDPOINT_PATHS: Record<ProviderId, string> = {
+  claude: '/v1/messages',
+  gemini: `/v1beta/models/${AI_MODELS.gemini.model}:generateContent`,
+  openai: '/v1/chat/completions',
+};
+
+/** The one address every request to `provider` goes to, on the build's host. */
+export function aiEndpoint(provider: ProviderId): string {
+  return `${BASE_URLS[provider](buildSettings())}${AI_ENDPOINT_PATHS[provider]}`;
+}
 
 /** What this layer reads of a photo; the home screen's photo records fit as they are. */
 export interface AiPhoto {
@@ -188,7 +206,7 @@ export async function callClaude(
     { type: 'text', text: prompt },
   ];
   const answer = await postJson(
-    `${buildSettings().anthropicBaseUrl}/v1/messages`,
+    aiEndpoint('claude'),
     { 'x-api-key': apiKey, 'anthropic-version': '2023-06-01' },
     { model, max_tokens: maxTokens, messages: [{ role: 'user', content }] },
     name,
@@ -205,7 +223,7 @@ export async function callGemini(
   photos: readonly AiPhoto[],
   maxTokens: number,
 ): Promise<string> {
-  const { model, name } = AI_MODELS.gemini;
+  const { name } = AI_MODELS.gemini;
   const parts = [
     ...photos.map((photo) => ({
       inline_data: { mime_type: mimeTypeOf(photo), data: photo.base64 },
@@ -213,7 +231,7 @@ export async function callGemini(
     { text: prompt },
   ];
   const answer = await postJson(
-    `${buildSettings().geminiBaseUrl}/v1beta/models/${model}:generateContent`,
+    aiEndpoint('gemini'),
     { 'x-goog-api-key': apiKey },
     { contents: [{ role: 'user', parts }], generationConfig: { maxOutputTokens: maxTokens } },
     name,
@@ -245,7 +263,7 @@ export async function callOpenAI(
     { type: 'text', text: prompt },
   ];
   const answer = await postJson(
-    `${buildSettings().openaiBaseUrl}/v1/chat/completions`,
+    aiEndpoint('openai'),
     { Authorization: `Bearer ${apiKey}` },
     { model, max_tokens: maxTokens, messages: [{ role: 'user', content }] },
     name,

@@ -20,6 +20,7 @@ export type RootStackParamList = {
   Settings: undefined;
   /** What cook mode shows: the recipe's name, its steps, and its ingredients as listed. */
   CookMode: { title: string; steps: string[]; ingredients: string[] };
+  YourData: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -42,6 +43,7 @@ const TITLES: Record<RouteName, readonly [fr: string, en: string]> = {
   WeekMenu: ['Menu de la semaine', 'Weekly menu'],
   Settings: ['Réglages', 'Settings'],
   CookMode: ['Mode cuisine', 'Cook mode'],
+  YourData: ['Vos données', 'Your data'],
 };
 
 export function routeTitle(route: RouteName, language: Language): string {

@@ -16,6 +16,7 @@ import { SettingsScreen } from '../screens/SettingsScreen';
 import { SetupScreen } from '../screens/SetupScreen';
 import { ToolsScreen } from '../screens/ToolsScreen';
 import { WeekMenuScreen } from '../screens/WeekMenuScreen';
+import { YourDataScreen } from '../screens/YourDataScreen';
 import { HeaderButton } from '../ui';
 import {
   routeTitle,
@@ -76,6 +77,7 @@ export const ROUTES: readonly RouteEntry[] = [
       ? { title: params.title }
       : { title: routeTitle('CookMode', language) },
   ),
+  route('YourData', YourDataScreen),
 ];
 
 export type { RootStackParamList };

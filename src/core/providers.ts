@@ -7,6 +7,8 @@ export interface ProviderInfo {
   placeholder: string;
   /** Bare host name of the page where keys are created. */
   console: string;
+  /** The provider's own page on what it does with what it receives. */
+  privacyUrl: string;
 }
 
 export const PROVIDERS: Record<ProviderId, ProviderInfo> = {
@@ -14,9 +16,21 @@ export const PROVIDERS: Record<ProviderId, ProviderInfo> = {
     label: 'Claude (Anthropic)',
     placeholder: 'sk-ant-…',
     console: 'console.anthropic.com',
+    privacyUrl: 'https://www.anthropic.com/legal/privacy',
   },
-  gemini: { label: 'Gemini (Google)', placeholder: 'AIza…', console: 'aistudio.google.com' },
-  openai: { label: 'ChatGPT (OpenAI)', placeholder: 'sk-…', console: 'platform.openai.com' },
+  gemini: {
+    label: 'Gemini (Google)',
+    placeholder: 'AIza…',
+    console: 'aistudio.google.com',
+    // The Gemini API's own terms, whose "How Google uses your data" covers what is sent to it.
+    privacyUrl: 'https://ai.google.dev/gemini-api/terms',
+  },
+  openai: {
+    label: 'ChatGPT (OpenAI)',
+    placeholder: 'sk-…',
+    console: 'platform.openai.com',
+    privacyUrl: 'https://openai.com/policies/privacy-policy/',
+  },
 };
 
 export const PROVIDER_IDS = Object.keys(PROVIDERS) as ProviderId[];

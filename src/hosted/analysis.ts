@@ -55,6 +55,11 @@ export function analyseUrl(origin: string = buildSettings().hostedOrigin): strin
   if (!match || (scheme !== 'https' && !LOOPBACK_HOSTS.has(host))) {
     throw new Error(INSECURE_ORIGIN);
   }
+  return analyseAddress(origin);
+}
+
+/** The address an analysis is sent to, as said to the user (whether or not its origin passes). */
+export function analyseAddress(origin: string = buildSettings().hostedOrigin): string {
   return `${origin.replace(/\/+$/, '')}${ANALYSE_PATH}`;
 }
 

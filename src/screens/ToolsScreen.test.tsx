@@ -10,6 +10,7 @@ jest.mock('./FavoritesScreen', () => ({ FavoritesScreen: () => null }));
 jest.mock('./HistoryScreen', () => ({ HistoryScreen: () => null }));
 jest.mock('./BackupScreen', () => ({ BackupScreen: () => null }));
 jest.mock('./ContactScreen', () => ({ ContactScreen: () => null }));
+jest.mock('./YourDataScreen', () => ({ YourDataScreen: () => null }));
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -35,9 +36,10 @@ const ROWS: [string, string, string, RouteName, unknown][] = [
     undefined,
   ],
   ['✉️', 'Nous contacter', 'Question, problème ou suggestion', 'Contact', undefined],
+  ['🔒', 'Vos données', 'Ce qui reste sur le téléphone, ce qui en sort', 'YourData', undefined],
 ];
 
-test('the language card, the six rows in order and the footer', async () => {
+test('the language card, the rows in order and the footer', async () => {
   await renderRoute('Tools');
   expect(screen.getByText('🌐 Langue')).toBeTruthy();
   const rows = screen
@@ -49,7 +51,7 @@ test('the language card, the six rows in order and the footer', async () => {
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
   }
-  expect(screen.getAllByText('›')).toHaveLength(6);
+  expect(screen.getAllByText('›')).toHaveLength(ROWS.length);
   expect(screen.getByText('Cuisora · v1.0.0')).toBeTruthy();
 });
 

@@ -3,7 +3,14 @@ import { LANGUAGE_CHOICES } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
 import { AppText, Card, ChoiceChips, ListRow, MenuCard, ScreenFrame, SectionHeading } from '../ui';
 
-type ToolRoute = 'Setup' | 'Favorites' | 'History' | 'Backup' | 'Settings' | 'Contact';
+type ToolRoute =
+  | 'Setup'
+  | 'Favorites'
+  | 'History'
+  | 'Backup'
+  | 'Settings'
+  | 'Contact'
+  | 'YourData';
 
 const ROWS: readonly {
   route: ToolRoute;
@@ -52,6 +59,15 @@ const ROWS: readonly {
     icon: '✉️',
     title: ['Nous contacter', 'Contact us'],
     subtitle: ['Question, problème ou suggestion', 'Question, problem or suggestion'],
+  },
+  {
+    route: 'YourData',
+    icon: '🔒',
+    title: ['Vos données', 'Your data'],
+    subtitle: [
+      'Ce qui reste sur le téléphone, ce qui en sort',
+      'What stays on the phone, what leaves it',
+    ],
   },
 ];
 
