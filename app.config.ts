@@ -40,6 +40,7 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'fr',
     favicon: './assets/icon/favicon.png',
     themeColor: ICON_BACKGROUND,
   },
