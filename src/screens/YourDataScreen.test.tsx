@@ -42,7 +42,7 @@ describe.each([
     noKey: /^Aucune clé n’est enregistrée/,
     never: /^Pas de compte, pas de statistiques d’utilisation, pas de publicité/,
     erase: /Applications › Cuisora › Stockage › Effacer le stockage/,
-    link: 'Ce que Gemini (Google) fait de ces données ↗',
+    link: 'Ce que Gemini (Google) fait de ces données\u00A0↗',
     backup: '💾 Ouvrir la sauvegarde',
     address: 'Adresse : ',
   },
@@ -62,7 +62,7 @@ describe.each([
     noKey: /^No key is saved/,
     never: /^No account, no usage analytics, no advertising/,
     erase: /Apps › Cuisora › Storage › Clear storage/,
-    link: 'What Gemini (Google) does with this data ↗',
+    link: 'What Gemini (Google) does with this data\u00A0↗',
     backup: '💾 Open the backup',
     address: 'Address: ',
   },
@@ -116,7 +116,7 @@ test('a page that cannot be opened says so, with its address to type', async () 
   platform.linking.error = new Error('Impossible d’ouvrir le lien.');
   await open('fr', 'openai');
   fireEvent.press(
-    screen.getByRole('link', { name: 'Ce que ChatGPT (OpenAI) fait de ces données ↗' }),
+    screen.getByRole('link', { name: 'Ce que ChatGPT (OpenAI) fait de ces données\u00A0↗' }),
   );
   await settle();
   expect(platform.alerts.shown).toEqual([

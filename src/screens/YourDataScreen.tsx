@@ -14,6 +14,9 @@ import { AppText, Gap, ScreenFrame, SecondaryButton, SectionCard } from '../ui';
 
 type Pair = readonly [fr: string, en: string];
 
+/** Ends a link that leaves the app; the no-break space keeps the arrow on the link's last line. */
+const LINK_MARK = '\u00A0↗';
+
 /** What the app stores, and where; none of it is sent anywhere by the app itself. */
 const KEPT_ON_PHONE: readonly Pair[] = [
   [
@@ -115,6 +118,7 @@ export function YourDataScreen({ navigation }: ScreenProps<'YourData'>) {
         )}
       >
         <Lines lines={SENT_TO_AI} language={language} />
+        {choice && !choice.keySaved ? <Gap size="sm" /> : null}
         {choice && !choice.keySaved ? (
           <AppText tone="muted">
             {tr(
@@ -137,7 +141,7 @@ export function YourDataScreen({ navigation }: ScreenProps<'YourData'>) {
             language,
             `Ce que ${info.label} fait de ces données`,
             `What ${info.label} does with this data`,
-          )} ↗`}
+          )}${LINK_MARK}`}
         </AppText>
       </SectionCard>
 
