@@ -3,14 +3,7 @@ import { LANGUAGE_CHOICES } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
 import { AppText, Card, ChoiceChips, ListRow, MenuCard, ScreenFrame, SectionHeading } from '../ui';
 
-type ToolRoute =
-  | 'Setup'
-  | 'Favorites'
-  | 'History'
-  | 'Backup'
-  | 'Settings'
-  | 'Contact'
-  | 'YourData';
+type ToolRoute = 'Setup' | 'Favorites' | 'History' | 'Backup' | 'Settings' | 'Contact' | 'YourData';
 
 const ROWS: readonly {
   route: ToolRoute;
