@@ -80,7 +80,8 @@ describe('parseJsonResponse', () => {
           temps_minutes: fc.integer(),
           ingredients_disponibles: fc.array(fc.string()),
           etapes: fc.array(fc.string()),
-          extra: fc.jsonValue(),
+          // As JSON carries it: fast-check's JSON values include -0, which JSON writes as 0.
+          extra: fc.jsonValue().map((v) => JSON.parse(JSON.stringify(v)) as unknown),
         },
         { requiredKeys: [] },
       ),
