@@ -11,6 +11,7 @@ import {
 } from '../../src/ai/requests';
 import { pointProvidersAt } from '../../src/ai/testing/providerServer';
 import type { AiConfig, ProviderId } from '../../src/core/providers';
+import { checkRecipe } from '../../src/core/recipeCheck';
 import { installTestPlatform } from '../../src/platform/testing';
 import type { AiStandIn } from './standIn';
 import { DEMO_API_KEY, startAiStandIn } from './start';
@@ -57,7 +58,9 @@ describe.each(PROVIDERS)('the app’s requests through %s', (provider) => {
   });
 
   test('recipe ideas use the listed ingredients, named as listed', async () => {
-    const ideas = await suggestRecipes(demo(provider), ['Tomates', 'courgettes', 'œufs']);
+    const ideas = (await suggestRecipes(demo(provider), ['Tomates', 'courgettes', 'œufs'])).map(
+      checkRecipe,
+    );
     expect(ideas).toHaveLength(5);
     for (const idea of ideas) {
       expect(idea).toEqual(
@@ -79,7 +82,9 @@ describe.each(PROVIDERS)('the app’s requests through %s', (provider) => {
   });
 
   test('a week menu has the days asked, named in English when asked', async () => {
-    const days = await suggestWeekMenu(demo(provider), ['poulet', 'riz'], '', 5, 'en');
+    const days = (await suggestWeekMenu(demo(provider), ['poulet', 'riz'], '', 5, 'en')).map(
+      checkRecipe,
+    );
     expect(days.map((d) => d.jour)).toEqual([
       'Monday',
       'Tuesday',
@@ -93,7 +98,7 @@ describe.each(PROVIDERS)('the app’s requests through %s', (provider) => {
   });
 
   test('a menu asked without options has seven French days', async () => {
-    const days = await suggestWeekMenu(demo(provider), ['poulet', 'riz']);
+    const days = (await suggestWeekMenu(demo(provider), ['poulet', 'riz'])).map(checkRecipe);
     expect(days.map((d) => d.jour)).toEqual([
       'Lundi',
       'Mardi',
@@ -114,14 +119,16 @@ describe.each(PROVIDERS)('the app’s requests through %s', (provider) => {
 });
 
 describe('the profile lines the stand-in honours', () => {
-  const ask = (diet: string, meal = '', exclude: string[] = []) =>
-    suggestRecipes(
-      demo('claude'),
-      ['poulet', 'lardons', 'tomates', 'œufs', 'riz'],
-      exclude,
-      diet,
-      meal,
-    );
+  const ask = async (diet: string, meal = '', exclude: string[] = []) =>
+    (
+      await suggestRecipes(
+        demo('claude'),
+        ['poulet', 'lardons', 'tomates', 'œufs', 'riz'],
+        exclude,
+        diet,
+        meal,
+      )
+    ).map(checkRecipe);
 
   test.each([
     [
@@ -197,7 +204,7 @@ describe('failure modes chosen by the key', () => {
   );
 
   test.each(PROVIDERS)('%s: a fenced answer still reads', async (provider) => {
-    const ideas = await suggestRecipes(demo(provider, 'fenced-1'), ['tomates']);
+    const ideas = (await suggestRecipes(demo(provider, 'fenced-1'), ['tomates'])).map(checkRecipe);
     expect(ideas.length).toBeGreaterThan(0);
   });
 

@@ -1,4 +1,4 @@
-import type { Recipe, RecipeIngredient } from '../core/recipe';
+import { isRecordObject, type RecipeIngredient } from '../core/recipe';
 
 export const NO_JSON_MESSAGE = "L'IA n'a pas renvoyé de JSON exploitable.";
 export const INVALID_JSON_MESSAGE = "Impossible de lire la réponse de l'IA (JSON invalide).";
@@ -36,13 +36,11 @@ function namesOf(list: unknown): string[] {
  * Gives an AI idea or menu day the ingredient entries that cookbook recipes carry: what the
  * user has, then what to buy. Every other member is kept.
  */
-export function withIngredientEntries<T extends Recipe>(
-  entry: T,
-): T & { ingredients: RecipeIngredient[] } {
+export function withIngredientEntries(
+  entry: unknown,
+): Record<string, unknown> & { ingredients: RecipeIngredient[] } {
   // Elements of an answer are not validated; a stray non-object must not crash the screens.
-  const base = (
-    typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? entry : {}
-  ) as T;
+  const base: Record<string, unknown> = isRecordObject(entry) ? entry : {};
   const names = [...namesOf(base.ingredients_disponibles), ...namesOf(base.ingredients_a_ajouter)];
   return {
     ...base,

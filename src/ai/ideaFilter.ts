@@ -3,6 +3,7 @@ import { hiddenRecipesOf, type HiddenRecipe } from '../cookbook/hiddenRecipes';
 import type { DietProfile } from '../core/dietProfile';
 import type { Language } from '../core/labels';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import { withIngredientEntries } from './answers';
 
 export type AiIdea = Recipe & { ingredients: RecipeIngredient[] };
@@ -12,12 +13,13 @@ export type AiIdea = Recipe & { ingredients: RecipeIngredient[] };
  * entry gets its ingredient entries, then the profile removes what breaks it, without the
  * plate-ratio checks, and each removed entry keeps the reason the filter found.
  */
-export function filterAiIdeas<T extends Recipe>(
-  answer: readonly T[],
+export function filterAiIdeas(
+  answer: readonly unknown[],
   profile: DietProfile,
   language: Language,
-): { allowed: (T & AiIdea)[]; hidden: HiddenRecipe[] } {
-  const completed = answer.map((idea) => withIngredientEntries(idea));
+): { allowed: AiIdea[]; hidden: HiddenRecipe[] } {
+  // The check keeps the entries just given, so each idea still has its list.
+  const completed = answer.map((idea) => checkRecipe(withIngredientEntries(idea)) as AiIdea);
   const { allowed, excluded, reasons } = explainDietFilter(completed, profile, {
     lenient: true,
     language,

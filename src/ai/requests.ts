@@ -1,5 +1,4 @@
 import type { Language } from '../core/labels';
-import type { Recipe } from '../core/recipe';
 import type { AiConfig } from '../core/providers';
 import { parseJsonResponse } from './answers';
 import {
@@ -50,14 +49,14 @@ export async function suggestRecipes(
   dietText = '',
   mealText = '',
   language: Language | string = 'fr',
-): Promise<Recipe[]> {
+): Promise<unknown[]> {
   const text = await callAi(config, {
     prompt: suggestRecipesPrompt(ingredients, excludeNames, dietText, mealText, language),
     maxTokens: MAX_TOKENS.suggestRecipes,
   });
   const { recettes } = parseJsonResponse(text);
   if (!Array.isArray(recettes)) throw new Error(NO_RECIPE_LIST_MESSAGE);
-  return recettes as Recipe[];
+  return recettes;
 }
 
 /** Menu days as the service wrote them; their number is not compared with the days asked. */
@@ -67,14 +66,14 @@ export async function suggestWeekMenu(
   dietText = '',
   days = 7,
   language: Language | string = 'fr',
-): Promise<Recipe[]> {
+): Promise<unknown[]> {
   const text = await callAi(config, {
     prompt: suggestWeekMenuPrompt(ingredients, dietText, days, language),
     maxTokens: MAX_TOKENS.suggestWeekMenu,
   });
   const { jours } = parseJsonResponse(text);
   if (!Array.isArray(jours)) throw new Error(NO_MENU_MESSAGE);
-  return jours as Recipe[];
+  return jours;
 }
 
 /** Never fails: any failure becomes the result's message. */

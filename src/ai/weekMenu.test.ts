@@ -3,6 +3,7 @@ import { filterRecipesByDiet } from '../cookbook/dietFilter';
 import { dietAdvice } from '../cookbook/nutrition';
 import { buildShoppingList } from '../cookbook/shoppingList';
 import type { Recipe } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import { installPlatform } from '../platform';
 import { testPlatform } from '../platform/testing';
 import { withIngredientEntries } from './answers';
@@ -123,14 +124,16 @@ describe('generateWeekMenu', () => {
     // No vegetables at all: the strict ratio check drops it.
     const rice = day('Monday', 'Plain rice', ['riz complet'], ['lentilles']);
     const profile = { diets: ['diabetique'], allergies: [], dislikes: '', likes: '' };
-    expect(filterRecipesByDiet([withIngredientEntries(rice)], profile).excluded).toHaveLength(1);
+    expect(
+      filterRecipesByDiet([checkRecipe(withIngredientEntries(rice))], profile).excluded,
+    ).toHaveLength(1);
     answerMenu([rice]);
     const outcome = await generateWeekMenu(['riz complet'], 'en');
     if (outcome.kind !== 'menu') throw new Error(`unexpected ${outcome.kind}`);
     expect(outcome.removed).toBe(0);
-    const english = dietAdvice(withIngredientEntries(rice), profile, 'en');
+    const english = dietAdvice(checkRecipe(withIngredientEntries(rice)), profile, 'en');
     expect(english).toBeTruthy();
-    expect(english).not.toBe(dietAdvice(withIngredientEntries(rice), profile, 'fr'));
+    expect(english).not.toBe(dietAdvice(checkRecipe(withIngredientEntries(rice)), profile, 'fr'));
     expect(outcome.days[0].conseil).toBe(english);
     expect(promptOf(server().requests[0])).toContain('\nLANGUAGE: write every text value');
   });

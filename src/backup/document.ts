@@ -1,4 +1,5 @@
 import type { Recipe, RecipeSource } from '../core/recipe';
+import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import type { DietProfile } from '../core/dietProfile';
 import { nowStamp } from '../core/time';
 
@@ -36,10 +37,15 @@ export interface BackupRequest {
 export interface BackupFavorite {
   cle: string;
   source: RecipeSource;
-  /** Kept whole; only its `nom` is checked, as for a recipe read from the favourites table. */
+  /** Checked; written back whole, as it came, when the backup is restored or exported. */
   recipe: Recipe;
   date: string;
 }
+
+/** A favourite as the document writes it: the record as it came in. */
+export type BackupFavoriteEntry = Omit<BackupFavorite, 'recipe'> & {
+  recipe: Record<string, unknown>;
+};
 
 export interface BackupData {
   profile?: DietProfile | null;
@@ -55,7 +61,7 @@ export interface BackupDocument {
   profile: DietProfile | null;
   analyses: readonly BackupAnalysis[];
   requests: readonly BackupRequest[];
-  favorites: readonly BackupFavorite[];
+  favorites: readonly BackupFavoriteEntry[];
 }
 
 export interface ParsedBackup {
@@ -90,7 +96,10 @@ export function buildBackup(data: BackupData, now: Date = new Date()): BackupDoc
     profile: data.profile ? profileMembers(data.profile) : null,
     analyses: data.analyses,
     requests: data.requests,
-    favorites: data.favorites,
+    favorites: data.favorites.map((favorite) => ({
+      ...favorite,
+      recipe: recipeToStore(favorite.recipe),
+    })),
   };
 }
 
@@ -207,7 +216,7 @@ export function cleanFavorite(entry: JsonObject, now: Date = new Date()): Backup
   return {
     cle: cle.slice(0, MAX_KEY_LENGTH),
     source,
-    recipe: recipe as Recipe,
+    recipe: checkRecipe(recipe),
     date: isDateText(date) ? date : nowStamp(now),
   };
 }

@@ -5,6 +5,7 @@ import {
   type RecipeIngredient,
   type RecipeSource,
 } from '../core/recipe';
+import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import { nowStamp } from '../core/time';
 import { sqlite, type SqlDatabase, type SqlExecutor, type SqlStatement } from '../platform';
 import { normalize } from './matching';
@@ -214,7 +215,8 @@ const isIngredientList = (value: unknown): value is RecipeIngredient[] =>
       (item.essentiel === undefined || typeof item.essentiel === 'boolean'),
   );
 
-const isRecipe = (value: unknown): value is Recipe =>
+// Only the name decides whether a stored favourite can be read; the record check does the rest.
+const isRecipe = (value: unknown): value is Record<string, unknown> =>
   isObject(value) && typeof value.nom === 'string';
 
 const isSource = (value: unknown): value is RecipeSource => value === 'local' || value === 'ai';
@@ -346,7 +348,7 @@ export async function addFavorite(recipe: Recipe, source: RecipeSource): Promise
   const db = await getDb();
   await db.runAsync(
     'INSERT OR REPLACE INTO favoris (cle, source, recette_json, date) VALUES (?, ?, ?, ?)',
-    [favoriteKey(recipe, source), source, JSON.stringify(recipe), nowStamp()],
+    [favoriteKey(recipe, source), source, JSON.stringify(recipeToStore(recipe)), nowStamp()],
   );
 }
 
@@ -373,7 +375,9 @@ export async function getFavorites(): Promise<FavoriteRecord[]> {
     return {
       cle: row.cle,
       source: row.source,
-      recipe: readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id),
+      recipe: checkRecipe(
+        readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id),
+      ),
       date: row.date,
     };
   });
@@ -431,7 +435,7 @@ export async function restoreData(data: RestoreInput): Promise<RestoreCounts> {
         const { changes } = await insert.executeAsync([
           favorite.cle,
           favorite.source,
-          JSON.stringify(favorite.recipe),
+          JSON.stringify(recipeToStore(favorite.recipe)),
           favorite.date,
         ]);
         counts.favorites += changes;

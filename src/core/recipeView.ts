@@ -1,31 +1,9 @@
-/**
- * Reading a recipe record for display. A record may come from an AI answer or a restored
- * backup with members of the wrong type (a number as a name, steps that are not a list): each
- * reader shows what it can and never throws.
- */
+/** Which lists of a checked recipe record a screen shows. */
 import type { Recipe, RecipeSource } from './recipe';
-
-/** A member shown as text: texts as they are, numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A member shown as a list of texts: a missing or broken list is empty, broken items skipped. */
-export function textListOf(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(textOf).filter((text) => text !== '');
-}
 
 /** The names of the recipe's ingredient entries, in recipe order. */
 export function ingredientNamesOf(recipe: Recipe): string[] {
-  if (!Array.isArray(recipe.ingredients)) return [];
-  return recipe.ingredients
-    .map((entry: unknown) =>
-      typeof entry === 'object' && entry !== null ? textOf((entry as { nom?: unknown }).nom) : '',
-    )
-    .filter((name) => name !== '');
+  return (recipe.ingredients ?? []).map((entry) => entry.nom);
 }
 
 /**
@@ -33,8 +11,7 @@ export function ingredientNamesOf(recipe: Recipe): string[] {
  * empty list), else `ingredients_a_ajouter`, else nothing.
  */
 export function namesToAdd(recipe: Recipe): string[] {
-  if ('manquants' in recipe) return textListOf(recipe.manquants);
-  return textListOf(recipe.ingredients_a_ajouter);
+  return recipe.manquants ?? recipe.ingredients_a_ajouter ?? [];
 }
 
 /** What the user has and what to buy: the AI's two lists, or the cookbook match's two lists. */
@@ -43,11 +20,8 @@ export function haveAndBuy(
   source: RecipeSource,
 ): { have: string[]; buy: string[] } {
   return source === 'ai'
-    ? {
-        have: textListOf(recipe.ingredients_disponibles),
-        buy: textListOf(recipe.ingredients_a_ajouter),
-      }
-    : { have: textListOf(recipe.disponibles), buy: textListOf(recipe.manquants) };
+    ? { have: recipe.ingredients_disponibles ?? [], buy: recipe.ingredients_a_ajouter ?? [] }
+    : { have: recipe.disponibles ?? [], buy: recipe.manquants ?? [] };
 }
 
 /** Every ingredient name, as a favourite shows it: for an AI recipe what it had then what to buy. */

@@ -6,7 +6,6 @@ import { getFavorites, removeFavorite, type FavoriteRecord } from '../cookbook/d
 import { localizeRecipe } from '../cookbook/localize';
 import { tr, useLanguage, type Language } from '../core/language';
 import type { Recipe } from '../core/recipe';
-import { textOf } from '../core/recipeView';
 import {
   AppText,
   colors,
@@ -102,7 +101,7 @@ function FavoriteCard({
   onOpen: () => void;
   onRemove: () => void;
 }) {
-  const name = textOf(recipe.nom);
+  const name = recipe.nom;
   return (
     <PressableCard onPress={onOpen}>
       <Row center={false}>
@@ -117,7 +116,7 @@ function FavoriteCard({
         />
       </Row>
       <AppText variant="label" tone="muted">
-        {textOf(recipe.description)}
+        {recipe.description}
       </AppText>
       <Gap size="xs" />
       <AppText variant="caption" tone="muted">

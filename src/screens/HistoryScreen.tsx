@@ -10,7 +10,6 @@ import {
   weekSummary,
 } from '../cookbook/history';
 import { tr, useLanguage } from '../core/language';
-import { textListOf } from '../core/recipeView';
 import {
   AppText,
   EmptyText,
@@ -38,7 +37,7 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
   const { value: history } = useFocusLoad(load);
 
   const reopen = (request: RequestRecord) => {
-    const ingredients = textListOf(request.ingredients);
+    const { ingredients } = request;
     if (request.type === 'menu') navigation.navigate('WeekMenu', { ingredients });
     else navigation.navigate('Recipes', { ingredients, meal: String(request.meal) });
   };

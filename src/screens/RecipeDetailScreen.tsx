@@ -6,8 +6,8 @@ import { ingredientLabeller, servingsOf, SERVINGS_MAX, SERVINGS_MIN } from '../c
 import { favoriteKey } from '../cookbook/database';
 import { readFavoriteFlag, toggleFavorite } from '../cookbook/favorites';
 import { categoryLabel, tr, useLanguage } from '../core/language';
-import type { Recipe } from '../core/recipe';
-import { allIngredientNames, haveAndBuy, textListOf, textOf } from '../core/recipeView';
+import { checkRecipe } from '../core/recipeCheck';
+import { allIngredientNames, haveAndBuy } from '../core/recipeView';
 import {
   AppText,
   Card,
@@ -44,10 +44,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
   const { language } = useLanguage();
   const { source, fromFavorites } = route.params;
   const given: unknown = route.params.recipe;
-  const recipe = useMemo<Recipe>(
-    () => (typeof given === 'object' && given !== null ? (given as Recipe) : { nom: '' }),
-    [given],
-  );
+  const recipe = useMemo(() => checkRecipe(given), [given]);
   const key = favoriteKey(recipe, source);
   const [favorite, setFavorite] = useFavoriteFlag(key);
   const portions = servingsOf(recipe, source);
@@ -83,18 +80,18 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
     });
   }, [navigation, favorite, language, recipe, source, run, setFavorite]);
 
-  const category = textOf(recipe.categorie);
-  const advice = textOf(recipe.conseil);
-  const steps = textListOf(recipe.etapes);
+  const category = recipe.categorie ?? '';
+  const advice = recipe.conseil ?? '';
+  const steps = recipe.etapes ?? [];
   const { have, buy } = haveAndBuy(recipe, source);
 
   return (
     <ScreenFrame>
       <AppText variant="display" accessibilityRole="header">
-        {textOf(recipe.nom)}
+        {recipe.nom}
       </AppText>
       <AppText variant="body" tone="muted" style={styles.description}>
-        {textOf(recipe.description)}
+        {recipe.description}
       </AppText>
       <AppText variant="label" tone="muted" style={styles.timeLine}>
         {timeLine(recipe, language) +

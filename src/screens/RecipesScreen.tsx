@@ -14,7 +14,6 @@ import {
 import type { DietProfile } from '../core/dietProfile';
 import { tr, useLanguage, type Language } from '../core/language';
 import type { Recipe, RecipeSource } from '../core/recipe';
-import { textOf } from '../core/recipeView';
 import {
   AppText,
   EmptyText,
@@ -84,7 +83,7 @@ function useRecipeSearch(ingredients: string[], meal: string, language: Language
       let shownNames: string[] = [];
       try {
         const cookbook = await searchCookbook(search);
-        shownNames = cookbook.allowed.map((recipe) => textOf(recipe.nom));
+        shownNames = cookbook.allowed.map((recipe) => recipe.nom);
         update(() => ({ cookbook: cookbook.shown, hidden: cookbook.hidden, cookbookBusy: false }));
       } catch {
         // An unreadable cookbook leaves its empty line; the AI is still asked.
@@ -211,7 +210,7 @@ function HiddenNote({ hidden, language }: { hidden: HiddenRecipe[]; language: La
       showLabel={tr(language, 'Voir lesquelles et pourquoi ▾', 'See which and why ▾')}
       hideLabel={tr(language, 'Masquer le détail ▴', 'Hide details ▴')}
       lines={hidden.map((item) => ({
-        title: textOf(item.recipe.nom),
+        title: item.recipe.nom,
         detail: hiddenReasonText(item, language),
       }))}
     />

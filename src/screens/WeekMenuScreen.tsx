@@ -3,9 +3,9 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ScreenProps } from '../app/navigation';
 import { generateWeekMenu, shareList, type MenuDay } from '../ai/weekMenu';
 import { hiddenReasonText, type HiddenRecipe } from '../cookbook/hiddenRecipes';
+import { ingredientsFromParam } from '../cookbook/ingredientList';
 import { buildShoppingList } from '../cookbook/shoppingList';
 import { tr, useLanguage, type Language } from '../core/language';
-import { textListOf, textOf } from '../core/recipeView';
 import { alerts } from '../platform';
 import {
   AppText,
@@ -87,7 +87,7 @@ function useWeekMenu(ingredients: string[], language: Language) {
 export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
   const { language } = useLanguage();
   const requested = route.params?.ingredients;
-  const ingredients = useMemo(() => textListOf(requested), [requested]);
+  const ingredients = useMemo(() => ingredientsFromParam(requested), [requested]);
   const { busy, problem, days, removed, hidden, generateAgain } = useWeekMenu(
     ingredients,
     language,
@@ -221,18 +221,18 @@ function DayCard({
   language: Language;
   onPress: () => void;
 }) {
-  const advice = textOf(day.conseil);
+  const advice = day.conseil ?? '';
   return (
     <PressableCard onPress={onPress}>
       <AppText variant="small" tone="accent" bold>
-        {textOf(day.jour).toLocaleUpperCase(tr(language, 'fr', 'en'))}
+        {(day.jour ?? '').toLocaleUpperCase(tr(language, 'fr', 'en'))}
       </AppText>
       <Gap size="xs" />
       <AppText variant="subheading" bold>
-        {textOf(day.nom)}
+        {day.nom}
       </AppText>
       <AppText variant="label" tone="muted">
-        {textOf(day.description)}
+        {day.description}
       </AppText>
       <Gap size="xs" />
       <AppText variant="caption" tone="muted">
@@ -273,8 +273,8 @@ function RemovedNote({
       showLabel={tr(language, 'Voir lesquels et pourquoi ▾', 'See which and why ▾')}
       hideLabel={tr(language, 'Masquer le détail ▴', 'Hide details ▴')}
       lines={hidden.map((item) => {
-        const day = textOf(item.recipe.jour);
-        const dish = textOf(item.recipe.nom);
+        const day = item.recipe.jour ?? '';
+        const dish = item.recipe.nom;
         return {
           title: day !== '' ? `${day} · ${dish}` : dish,
           detail: hiddenReasonText(item, language),

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Recipe } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import { RecipeCard } from './recipeCard';
 import { colors, tints, tones } from './theme';
 
@@ -95,14 +96,14 @@ test('advice shows in italics only when not empty', () => {
 });
 
 test('a record of the wrong shape is shown as far as it can be', () => {
-  const broken = {
+  const broken = checkRecipe({
     nom: 42,
     description: null,
     temps_minutes: '20',
     difficulte: ['Facile'],
     conseil: { text: 'x' },
     manquants: 'Lait',
-  } as unknown as Recipe;
+  });
   render(<RecipeCard recipe={broken} badge="IA" onPress={jest.fn()} language="fr" />);
   screen.getByText('42');
   screen.getByText('⏱ 20 min · ');

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { difficultyLabel, tr, type Language } from '../core/labels';
 import type { Recipe } from '../core/recipe';
-import { namesToAdd, textOf } from '../core/recipeView';
+import { minutesText } from '../core/recipeCheck';
+import { namesToAdd } from '../core/recipeView';
 import { Card } from './controls';
 import { Badge } from './frame';
 import { AppText } from './text';
@@ -10,9 +11,8 @@ import { spacing } from './theme';
 
 /** The line "⏱ 25 min · Facile" of a card or a detail screen. */
 export function timeLine(recipe: Recipe, language: Language): string {
-  const minutes = textOf(recipe.temps_minutes);
-  const difficulty = difficultyLabel(language, textOf(recipe.difficulte));
-  return `⏱ ${minutes} min · ${difficulty}`;
+  const difficulty = difficultyLabel(language, recipe.difficulte ?? '');
+  return `⏱ ${minutesText(recipe)} min · ${difficulty}`;
 }
 
 /**
@@ -30,8 +30,7 @@ export function RecipeCard({
   onPress: () => void;
   language: Language;
 }) {
-  const name = textOf(recipe.nom);
-  const advice = textOf(recipe.conseil);
+  const advice = recipe.conseil ?? '';
   const toAdd = namesToAdd(recipe);
   return (
     <Pressable
@@ -42,12 +41,12 @@ export function RecipeCard({
       <Card>
         <View style={styles.titleRow}>
           <AppText variant="subheading" bold style={styles.name}>
-            {name}
+            {recipe.nom}
           </AppText>
           <Badge label={badge} tone={badge === 'IA' ? 'coral' : 'default'} />
         </View>
         <AppText variant="label" tone="muted">
-          {textOf(recipe.description)}
+          {recipe.description}
         </AppText>
         <AppText variant="caption" tone="muted" style={styles.line}>
           {timeLine(recipe, language)}
