@@ -1,4 +1,8 @@
+import { filterAiIdeas } from '../ai/ideaFilter';
+import { withIngredientEntries } from '../ai/answers';
 import type { Recipe } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
+import { toggleFavorite } from '../cookbook/favorites';
 import {
   addFavorite,
   DATABASE_NAME,
@@ -48,6 +52,7 @@ const AI_IDEA: Recipe = {
   ingredients: [{ nom: 'pois chiches', cles: [], essentiel: true }],
   epice: 'douce',
 };
+const PROFILE_NONE: DietProfile = { diets: [], allergies: [], dislikes: '', likes: '' };
 const OMELETTE: Recipe = { nom: 'Omelette aux fines herbes', temps_minutes: 10 };
 
 let platform: TestPlatform;
@@ -443,5 +448,45 @@ describe('needsBackupReminder', () => {
   it('reports a failing read as an error', async () => {
     platform.secureStore.fail('get', new Error('Keystore locked'));
     await expect(needsBackupReminder(NOW)).rejects.toThrow('Keystore locked');
+  });
+});
+
+describe('a favourite of an unexpected shape is stored as it came', () => {
+  // As the AI wrote it: members of the wrong type, and one no type lists.
+  const ANSWER =
+    '{"nom":"Idée","description":["pas","un texte"],"temps_minutes":"vingt","difficulte":null,' +
+    '"conseil":{"x":1},"etapes":"Mélanger","ingredients_disponibles":["riz",3,null],' +
+    '"ingredients_a_ajouter":"sel","jour":1,"note":{"étoiles":4}}';
+
+  async function storedJson(): Promise<string[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<{ recette_json: string }>(
+      'SELECT recette_json FROM favoris ORDER BY id',
+    );
+    return rows.map((row) => row.recette_json);
+  }
+
+  test('through the heart, the favourites list, an export and a restore', async () => {
+    const [idea] = filterAiIdeas([JSON.parse(ANSWER)], PROFILE_NONE, 'fr').allowed;
+    expect(idea.etapes).toEqual([]);
+    // What the app stored before records were checked: the answer with its ingredient entries.
+    const expected = JSON.stringify(withIngredientEntries(JSON.parse(ANSWER)));
+
+    await toggleFavorite(idea, 'ai', false);
+    expect(await storedJson()).toEqual([expected]);
+
+    // Opened from the favourites list and pressed off and on again.
+    const [favorite] = await getFavorites();
+    await toggleFavorite(checkRecipe(favorite.recipe), 'ai', true);
+    await toggleFavorite(checkRecipe(favorite.recipe), 'ai', false);
+    expect(await storedJson()).toEqual([expected]);
+
+    const text = await exportBackup(NOW);
+    expect(JSON.stringify(JSON.parse(text).favorites[0].recipe)).toBe(expected);
+
+    installTestPlatform();
+    await resetDbForTests();
+    await restoreBackup(text, NOW);
+    expect(await storedJson()).toEqual([expected]);
   });
 });
