@@ -375,9 +375,7 @@ export async function getFavorites(): Promise<FavoriteRecord[]> {
     return {
       cle: row.cle,
       source: row.source,
-      recipe: checkRecipe(
-        readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id),
-      ),
+      recipe: checkRecipe(readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id)),
       date: row.date,
     };
   });

@@ -1,6 +1,6 @@
 import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
-import { isRecordObject, type Recipe, type RecipeIngredient } from '../core/recipe';
+import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { hasIngredient } from './matching';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';
 
@@ -228,8 +228,7 @@ export function explainDietFilter<R extends Recipe>(
   profile: DietProfile | null | undefined,
   options: DietFilterOptions = {},
 ): DietFilterReport<R> {
-  // Stored records may be any JSON value: what is not a record cannot be shown, and is left out.
-  const records = (Array.isArray(recipes) ? recipes : []).filter((r): r is R => isRecordObject(r));
+  const records = [...recipes];
   const sourced = sourcedTermsFor(profile);
   const forbidden = sourced.map((entry) => entry.term);
   const dislikes = dislikeTermsFor(profile);
@@ -264,7 +263,7 @@ export function explainDietFilter<R extends Recipe>(
       reasons.push(reason);
       continue;
     }
-    const own = typeof recipe.conseil === 'string' ? recipe.conseil.trim() : '';
+    const own = (recipe.conseil ?? '').trim();
     const conseil = own !== '' ? own : dietAdvice(recipe, profile, language);
     allowed.push(conseil === undefined ? recipe : { ...recipe, conseil });
   }
@@ -301,5 +300,4 @@ function exclusionOf(
   return undefined;
 }
 
-const nameOf = (entry: RecipeIngredient): string =>
-  typeof entry.nom === 'string' ? entry.nom : '';
+const nameOf = (entry: RecipeIngredient): string => entry.nom;

@@ -1,7 +1,8 @@
 /** The recipes a dietary profile removed from a list, each with why, as a screen names them. */
 import { ALLERGY_OPTIONS, DIET_OPTIONS } from '../core/dietProfile';
 import { tr, type Language } from '../core/labels';
-import { isRecordObject, type Recipe, type RecipeSource } from '../core/recipe';
+import type { Recipe, RecipeSource } from '../core/recipe';
+import { ingredientNamesOf } from '../core/recipeView';
 import type { DietExclusion } from './dietFilter';
 import { localizeRecipe } from './localize';
 
@@ -35,15 +36,8 @@ export function hiddenRecipesOf(
 /** The matched entry's name in the shown record: the translation keeps entries in place. */
 function shownIngredient(original: Recipe, shown: Recipe, exclusion: DietExclusion): string {
   if (exclusion.rule === 'nutrition') return '';
-  const at = namesOf(original).indexOf(exclusion.ingredient);
-  return namesOf(shown)[at] ?? exclusion.ingredient;
-}
-
-function namesOf(recipe: Recipe): string[] {
-  if (!Array.isArray(recipe.ingredients)) return [];
-  return recipe.ingredients.map((entry: unknown) =>
-    isRecordObject(entry) && typeof entry.nom === 'string' ? entry.nom : '',
-  );
+  const at = ingredientNamesOf(original).indexOf(exclusion.ingredient);
+  return ingredientNamesOf(shown)[at] ?? exclusion.ingredient;
 }
 
 const ALLERGY_EN: Readonly<Record<string, string>> = {

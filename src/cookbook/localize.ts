@@ -2,15 +2,13 @@ import type { Language } from '../core/labels';
 import { isRecordObject, type Recipe } from '../core/recipe';
 import { RECIPES_EN, type EnglishRecipeText } from './recipesEn';
 
-function englishText(nom: unknown): EnglishRecipeText | undefined {
-  if (typeof nom !== 'string') return undefined;
+function englishText(nom: string): EnglishRecipeText | undefined {
   // Own keys only: a name such as "constructor" must not reach the prototype.
   return Object.prototype.hasOwnProperty.call(RECIPES_EN, nom) ? RECIPES_EN[nom] : undefined;
 }
 
-function renameAll(names: unknown, map: ReadonlyMap<string, string>): unknown {
-  if (!Array.isArray(names)) return names;
-  return names.map((name) => (typeof name === 'string' ? (map.get(name) ?? name) : name));
+function renameAll(names: readonly string[], map: ReadonlyMap<string, string>): string[] {
+  return names.map((name) => map.get(name) ?? name);
 }
 
 /**
@@ -30,18 +28,16 @@ export function localizeRecipe<R extends Recipe>(recipe: R, language: Language |
   translated.description = en.description;
   translated.etapes = [...en.etapes];
 
-  if (Array.isArray(recipe.ingredients)) {
+  if (recipe.ingredients) {
     translated.ingredients = recipe.ingredients.map((entry, i) => {
-      if (!isRecordObject(entry as unknown)) return entry;
       const english = en.ingredients[i];
       if (typeof english !== 'string' || english === '') return { ...entry };
-      if (typeof entry.nom === 'string') names.set(entry.nom, english);
+      names.set(entry.nom, english);
       return { ...entry, nom: english };
     });
   }
-  if ('disponibles' in recipe)
-    translated.disponibles = renameAll(recipe.disponibles, names) as string[];
-  if ('manquants' in recipe) translated.manquants = renameAll(recipe.manquants, names) as string[];
+  if (recipe.disponibles) translated.disponibles = renameAll(recipe.disponibles, names);
+  if (recipe.manquants) translated.manquants = renameAll(recipe.manquants, names);
   return translated as R;
 }
 

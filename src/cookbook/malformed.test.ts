@@ -1,7 +1,9 @@
 // Stored and restored recipe records are outside input: a pasted backup may hold a favourite of
-// any JSON shape. Every read path takes it without throwing and skips what cannot be shown.
+// any JSON shape. Once checked, every read path takes it without throwing and skips what cannot
+// be shown.
 import type { DietProfile } from '../core/dietProfile';
 import type { Recipe } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import { filterRecipesByDiet } from './dietFilter';
 import { localizeRecipe, localizeRecipes } from './localize';
 import { hasIngredient, matchRecipes } from './matching';
@@ -86,7 +88,7 @@ const isText = (v: unknown) => typeof v === 'string';
 
 /** Runs the record through every read path and gives what each path would show. */
 function everyReadPath(value: unknown) {
-  const recipe = value as Recipe;
+  const recipe = checkRecipe(value);
   const shown: { path: string; texts: unknown[] }[] = [];
   for (const language of ['fr', 'en']) {
     localizeRecipe(recipe, language);
@@ -133,7 +135,7 @@ describe.each(MALFORMED)('a stored record that is %s', (_, value) => {
 });
 
 describe('among well-formed records', () => {
-  const bad = MALFORMED.map(([, value]) => value as Recipe);
+  const bad = MALFORMED.map(([, value]) => checkRecipe(value));
   const mixed = SEED_RECIPES.flatMap((recipe, i) => [recipe, bad[i % bad.length]]);
   const fridge = ['oeufs', 'lait', 'farine', 'tomates', 'pâtes', 'fromage', 'poulet', 'riz'];
 
@@ -156,7 +158,7 @@ describe('among well-formed records', () => {
       jour: `Jour ${i + 1}`,
       ingredients_a_ajouter: r.ingredients.map((e) => e.nom),
     }));
-    expect(buildShoppingList([null as never, ...menu, 5 as never], fridge)).toEqual(
+    expect(buildShoppingList([checkRecipe(null), ...menu, checkRecipe(5)], fridge)).toEqual(
       buildShoppingList(menu, fridge),
     );
   });

@@ -1,4 +1,4 @@
-import { isRecordObject, type Recipe, type RecipeIngredient } from '../core/recipe';
+import type { Recipe, RecipeIngredient } from '../core/recipe';
 
 /**
  * Lower-case ASCII letters, digits and single spaces. Used for every comparison of names: keys,
@@ -55,12 +55,7 @@ export function matchesKey(item: string, key: string): boolean {
 }
 
 function ingredientKeys(ingredient: Pick<RecipeIngredient, 'nom' | 'cles'>): string[] {
-  if (!isRecordObject(ingredient)) return [];
-  const keys = [normalize(ingredient.nom)];
-  if (Array.isArray(ingredient.cles)) {
-    for (const key of ingredient.cles) keys.push(normalize(key));
-  }
-  return keys;
+  return [ingredient.nom, ...(ingredient.cles ?? [])].map(normalize);
 }
 
 function hasNormalized(items: readonly string[], keys: readonly string[]): boolean {
@@ -98,16 +93,11 @@ export function matchRecipes<R extends Recipe>(
   // Stored records may be any JSON value: what cannot be shown is skipped, never thrown on.
   const list: readonly R[] = Array.isArray(recipes) ? recipes : [];
   for (const recipe of list) {
-    if (!isRecordObject(recipe as unknown) || typeof recipe.nom !== 'string') continue;
     const disponibles: string[] = [];
     const manquants: string[] = [];
     let found = 0;
     let total = 0;
-    const entries: readonly RecipeIngredient[] = Array.isArray(recipe.ingredients)
-      ? recipe.ingredients
-      : [];
-    for (const ingredient of entries) {
-      if (!isRecordObject(ingredient as unknown) || typeof ingredient.nom !== 'string') continue;
+    for (const ingredient of recipe.ingredients ?? []) {
       const present = hasNormalized(items, ingredientKeys(ingredient));
       if (ingredient.essentiel === true) {
         total += 1;

@@ -1,5 +1,6 @@
 import type { Language } from '../core/labels';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import { normalize } from './matching';
 import {
   analyzeRecipe,
@@ -94,7 +95,7 @@ describe('analyzeRecipe', () => {
   test('a recipe without ingredients, or with broken entries, counts nothing', () => {
     const zero = { feculentsStricts: 0, feculents: 0, legumes: 0, gras: 0 };
     expect(analyzeRecipe({ nom: 'Vide' })).toEqual(zero);
-    expect(analyzeRecipe({ nom: 'Cassé', ingredients: [null, 'riz'] as never })).toEqual(zero);
+    expect(analyzeRecipe(checkRecipe({ nom: 'Cassé', ingredients: [null, 'riz'] }))).toEqual(zero);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
-import { isRecordObject, type Recipe, type RecipeIngredient } from '../core/recipe';
+import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { hasIngredient } from './matching';
 
 /** Refined starches. */
@@ -135,16 +135,12 @@ export const DIET_ADVICE = Object.freeze({
   }),
 });
 
-/** The recipe's entries, skipping anything that is not an entry (AI answers are loose). */
+/** The recipe's entries; a record without any has none. */
 export function ingredientEntries(recipe: Recipe): RecipeIngredient[] {
-  if (!isRecordObject(recipe) || !Array.isArray(recipe.ingredients)) return [];
-  return recipe.ingredients.filter((entry: unknown): entry is RecipeIngredient =>
-    isRecordObject(entry),
-  );
+  return recipe.ingredients ?? [];
 }
 
 function isMixedVegetables(entry: RecipeIngredient): boolean {
-  if (typeof entry.nom !== 'string') return false;
   // NFC so that a decomposed "é" still reads as the same prefix.
   const name = entry.nom.normalize('NFC').toLowerCase();
   return name.startsWith('légumes') || name.startsWith('legumes');
@@ -166,8 +162,8 @@ export function analyzeRecipe(recipe: Recipe): NutritionCounts {
 
 function ratioChecked(recipe: Recipe, options?: NutritionCheckOptions): boolean {
   if (options?.checkRatio === false) return false;
-  const categorie = isRecordObject(recipe) ? recipe.categorie : undefined;
-  return !(typeof categorie === 'string' && CATEGORIES_WITHOUT_RATIO.includes(categorie));
+  const { categorie } = recipe;
+  return !(categorie !== undefined && CATEGORIES_WITHOUT_RATIO.includes(categorie));
 }
 
 /** Why the recipe does not suit a diabetic diet, or undefined when it does. */

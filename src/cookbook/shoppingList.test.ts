@@ -1,13 +1,14 @@
 import type { Recipe } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import { buildShoppingList, shoppingListToText } from './shoppingList';
 
-const day = (jour: string | undefined, ingredients_a_ajouter?: unknown[]): Recipe => ({
-  nom: `Dîner ${jour ?? ''}`,
-  ...(jour === undefined ? {} : { jour }),
-  ...(ingredients_a_ajouter === undefined
-    ? {}
-    : { ingredients_a_ajouter: ingredients_a_ajouter as string[] }),
-});
+// Days come checked from the AI's answer, as the week menu receives them.
+const day = (jour: string | undefined, ingredients_a_ajouter?: unknown[]): Recipe =>
+  checkRecipe({
+    nom: `Dîner ${jour ?? ''}`,
+    ...(jour === undefined ? {} : { jour }),
+    ...(ingredients_a_ajouter === undefined ? {} : { ingredients_a_ajouter }),
+  });
 
 const noms = (days: Recipe[], available?: string[]) =>
   buildShoppingList(days, available).map((i) => i.nom);
@@ -63,7 +64,7 @@ describe('buildShoppingList', () => {
       day('Mardi'),
       day(undefined, ['ail']),
       day('  ', ['ail', 2]),
-      { nom: 'Cassé', jour: 'Jeudi', ingredients_a_ajouter: 'ail' as never },
+      checkRecipe({ nom: 'Cassé', jour: 'Jeudi', ingredients_a_ajouter: 'ail' }),
     ]);
     expect(list).toEqual([
       { nom: '2', jours: [] },

@@ -1,4 +1,4 @@
-import { isRecordObject, type Recipe } from '../core/recipe';
+import type { Recipe } from '../core/recipe';
 import { hasIngredient, normalize } from './matching';
 
 export interface ShoppingItem {
@@ -19,12 +19,6 @@ function mergingKey(name: string): string {
     .join(' ');
 }
 
-function additionText(entry: unknown): string {
-  if (typeof entry === 'string') return entry.trim();
-  if (typeof entry === 'number' && Number.isFinite(entry)) return String(entry);
-  return '';
-}
-
 /**
  * One line per thing to buy across the menu days, without what the user already has, merged by
  * name regardless of case, accents and plural, and sorted in French order.
@@ -34,15 +28,10 @@ export function buildShoppingList(
   available: readonly string[] = [],
 ): ShoppingItem[] {
   const items = new Map<string, ShoppingItem>();
-  // Stored menus may hold any JSON value: a day that is not a record has nothing to buy.
-  for (const day of Array.isArray(days) ? days : []) {
-    if (!isRecordObject(day)) continue;
-    const additions: unknown[] = Array.isArray(day.ingredients_a_ajouter)
-      ? day.ingredients_a_ajouter
-      : [];
-    const jour = typeof day.jour === 'string' ? day.jour.trim() : '';
-    for (const entry of additions) {
-      const nom = additionText(entry);
+  for (const day of days) {
+    const jour = (day.jour ?? '').trim();
+    for (const entry of day.ingredients_a_ajouter ?? []) {
+      const nom = entry.trim();
       if (nom === '') continue;
       if (hasIngredient(available, { nom, cles: [] })) continue;
       const key = mergingKey(nom);

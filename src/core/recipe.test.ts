@@ -1,4 +1,5 @@
 import { Recipe, recipeIdentity } from './recipe';
+import { checkRecipe } from './recipeCheck';
 
 describe('recipeIdentity', () => {
   test.each<[string, Recipe, string]>([
@@ -9,8 +10,8 @@ describe('recipeIdentity', () => {
       'Omelette au fromage',
     ],
     ['an empty nomFr', { nom: 'Quiche', nomFr: '' }, 'Quiche'],
-    ['a nomFr that is not text', { nom: 'Quiche', nomFr: 42 as unknown as string }, 'Quiche'],
-    ['an AI record without nom', {} as Recipe, ''],
+    ['a nomFr that is not text', checkRecipe({ nom: 'Quiche', nomFr: 42 }), 'Quiche'],
+    ['an AI record without nom', checkRecipe({}), ''],
   ])('%s', (_label, recipe, expected) => {
     expect(recipeIdentity(recipe)).toBe(expected);
   });

@@ -94,9 +94,7 @@ export type RecipeDifficulty = (typeof RECIPE_DIFFICULTIES)[number];
  * has been translated for display.
  */
 export function recipeIdentity(recipe: Recipe): string {
-  const { nomFr, nom } = recipe;
-  if (typeof nomFr === 'string' && nomFr !== '') return nomFr;
-  return typeof nom === 'string' ? nom : '';
+  return recipe.nomFr || recipe.nom;
 }
 
 /** A JSON object (not a list, not null): the only value that can be a record. */

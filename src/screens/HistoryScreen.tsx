@@ -39,7 +39,7 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
   const reopen = (request: RequestRecord) => {
     const { ingredients } = request;
     if (request.type === 'menu') navigation.navigate('WeekMenu', { ingredients });
-    else navigation.navigate('Recipes', { ingredients, meal: String(request.meal) });
+    else navigation.navigate('Recipes', { ingredients, meal: request.meal });
   };
 
   if (history === undefined) return <ScreenFrame>{null}</ScreenFrame>;

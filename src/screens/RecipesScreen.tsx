@@ -145,7 +145,7 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
         ) : (
           search.cookbook.map((recipe, index) => (
             <RecipeCard
-              key={typeof recipe.id === 'number' ? recipe.id : `local-${index}`}
+              key={recipe.id ?? `local-${index}`}
               recipe={recipe}
               badge="Base"
               language={language}
