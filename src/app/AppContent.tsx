@@ -1,5 +1,4 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
@@ -7,14 +6,12 @@ import { useLanguage } from '../core/language';
 import { isSetupDone } from '../core/settings';
 import { tr } from '../core/labels';
 import { colors, Spinner, tints } from '../ui';
-import { backLabel, routeTitle, type RootStackParamList, type RouteName } from './navigation';
+import { backLabel, type RootStackParamList, type RouteName } from './navigation';
 import { PromoModal } from './PromoModal';
 import { shouldShowPromo } from './promo';
-import { ROUTES } from './routes';
+import { ROUTES, Stack } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
 import { noteTopRoute } from './testHooks';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The start-up gate, the navigation stack and the partner's card. */
 export function AppContent() {
@@ -74,10 +71,11 @@ export function AppStack({
   return (
     <NavigationContainer
       ref={navigation}
+      initialState={initialRoute && { routes: [initialRoute] }}
       onStateChange={() => noteTopRoute(navigation.current?.getCurrentRoute())}
     >
       <Stack.Navigator
-        initialRouteName={initialRoute?.name ?? 'SecureScan'}
+        initialRouteName="SecureScan"
         screenOptions={{
           headerStyle: { backgroundColor: colors.primary },
           headerTintColor: tints.onPrimary,
@@ -91,18 +89,7 @@ export function AppStack({
           </ScreenBoundary>
         )}
       >
-        {ROUTES.map(({ name, component, options }) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={component as never}
-            initialParams={initialRoute?.name === name ? (initialRoute.params as never) : undefined}
-            options={(props) => ({
-              title: routeTitle(name, language),
-              ...options?.(props as never, language),
-            })}
-          />
-        ))}
+        {ROUTES.map((entry) => entry.screen(language))}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,8 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { Language } from '../core/labels';
 import { BackupScreen } from '../screens/BackupScreen';
@@ -25,24 +28,40 @@ import {
   type ScreenProps,
 } from './navigation';
 
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Header extras beyond the title, which every route takes from its name. */
 type RouteOptions<R extends RouteName> = (
   props: ScreenProps<R>,
   language: Language,
 ) => NativeStackNavigationOptions;
 
-export interface RouteEntry<R extends RouteName = RouteName> {
-  name: R;
-  component: ComponentType<ScreenProps<R>>;
-  /** Header extras beyond the title, which every route takes from its name. */
-  options?: RouteOptions<R>;
+export interface RouteEntry {
+  name: RouteName;
+  /** The route's screen of the stack, titled in `language`. */
+  screen(language: Language): ReactElement;
 }
 
-function route<R extends RouteName>(
+/**
+ * One route: its screen must take the route's own parameters, and its options read them, so a
+ * screen put under the wrong name fails to compile.
+ */
+export function route<R extends RouteName>(
   name: R,
   component: ComponentType<ScreenProps<R>>,
   options?: RouteOptions<R>,
 ): RouteEntry {
-  return { name, component, options } as unknown as RouteEntry;
+  return {
+    name,
+    screen: (language) => (
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={component}
+        options={(props) => ({ title: routeTitle(name, language), ...options?.(props, language) })}
+      />
+    ),
+  };
 }
 
 /** The stack's routes, in the order they are declared; the first opens at start. */

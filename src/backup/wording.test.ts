@@ -1,4 +1,4 @@
-import { countsLine, failureMessage, lastBackupText, restoreMessage } from './wording';
+import { countsLine, errorAlertMessage, lastBackupText, restoreMessage } from './wording';
 
 const HOUR = 3_600_000;
 const NOW = new Date('2026-03-10T12:00:00.000Z');
@@ -54,5 +54,5 @@ test.each([
   [undefined, ''],
   [{ message: 'a rejection that is not an Error' }, 'a rejection that is not an Error'],
 ])('failure message of %p', (error, message) => {
-  expect(failureMessage(error)).toBe(message);
+  expect(errorAlertMessage(error)).toBe(message);
 });

@@ -47,7 +47,7 @@ export function restoreMessage(
   )}`;
 }
 
-/** A failure's own message for an alert, empty when it carries none. */
-export function failureMessage(error: unknown): string {
+/** An error's own message for an alert, empty when it carries none. */
+export function errorAlertMessage(error: unknown): string {
   return failureText(error) ?? '';
 }

@@ -5,7 +5,7 @@ import { http, uuid } from '../platform';
 import {
   answerResult,
   ANSWER_TOO_LARGE,
-  failureMessage,
+  failedStatusMessage,
   isRecord,
   MAX_ANSWER_BYTES,
   UNUSABLE_ANSWER,
@@ -87,12 +87,12 @@ async function exchange(
   });
   const { status } = response;
   // A redirect is no answer of the service: its body is not read.
-  if (status >= 300 && status <= 399) throw new Error(failureMessage(status, null));
+  if (status >= 300 && status <= 399) throw new Error(failedStatusMessage(status, null));
   const text = await response.text(MAX_ANSWER_BYTES);
   if (text === null) throw new Error(ANSWER_TOO_LARGE);
   const answer: unknown = JSON.parse(text);
   if (status < 200 || status > 299) {
-    throw new Error(failureMessage(status, answer));
+    throw new Error(failedStatusMessage(status, answer));
   }
   if (!answerResult(answer) || !isRecord(answer)) throw new Error(UNUSABLE_ANSWER);
   return { ...answer, kind, savedAt: nowStamp() } as HostedResult;

@@ -19,7 +19,7 @@ export function answerResult(answer: unknown): HostedAnswerResult | null {
 }
 
 /** The message of a failure status: the service's own "error" text when it gave one. */
-export function failureMessage(status: number, answer: unknown): string {
+export function failedStatusMessage(status: number, answer: unknown): string {
   if (isRecord(answer) && typeof answer.error === 'string' && answer.error.trim()) {
     return answer.error;
   }

@@ -10,7 +10,7 @@ import {
   type BackupStatus,
 } from '../backup/actions';
 import type { RestoreOutcome } from '../backup/service';
-import { countsLine, failureMessage, lastBackupText, restoreMessage } from '../backup/wording';
+import { countsLine, errorAlertMessage, lastBackupText, restoreMessage } from '../backup/wording';
 import { tr, useLanguage } from '../core/language';
 import { alerts } from '../platform';
 import {
@@ -61,7 +61,7 @@ export function BackupScreen() {
   }, [doneAlert]);
 
   const restoreFailed = (error: unknown) =>
-    alerts.show(tr(language, 'Restauration impossible', 'Restore failed'), failureMessage(error));
+    alerts.show(tr(language, 'Restauration impossible', 'Restore failed'), errorAlertMessage(error));
 
   const restoreDone = async (outcome: RestoreOutcome) => {
     try {
@@ -84,7 +84,7 @@ export function BackupScreen() {
         if (outcome === 'copied' || outcome === 'saved') setSharedTo(outcome);
         await reload();
       } catch (error) {
-        alerts.show(tr(language, 'Sauvegarde impossible', 'Backup failed'), failureMessage(error));
+        alerts.show(tr(language, 'Sauvegarde impossible', 'Backup failed'), errorAlertMessage(error));
       }
     });
 
