@@ -61,7 +61,10 @@ export function BackupScreen() {
   }, [doneAlert]);
 
   const restoreFailed = (error: unknown) =>
-    alerts.show(tr(language, 'Restauration impossible', 'Restore failed'), errorAlertMessage(error));
+    alerts.show(
+      tr(language, 'Restauration impossible', 'Restore failed'),
+      errorAlertMessage(error),
+    );
 
   const restoreDone = async (outcome: RestoreOutcome) => {
     try {
@@ -84,7 +87,10 @@ export function BackupScreen() {
         if (outcome === 'copied' || outcome === 'saved') setSharedTo(outcome);
         await reload();
       } catch (error) {
-        alerts.show(tr(language, 'Sauvegarde impossible', 'Backup failed'), errorAlertMessage(error));
+        alerts.show(
+          tr(language, 'Sauvegarde impossible', 'Backup failed'),
+          errorAlertMessage(error),
+        );
       }
     });
 
