@@ -7,13 +7,15 @@ import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import {
   addReturnedImages,
   alertPermissionBlocked,
-  analyze,
+  analysisAlert,
   appendPhotos,
   guardPhotoLimit,
   pickerOptions,
   pickFromLibrary,
   removePhotoAt,
+  startAnalysis,
   takePhoto,
+  type AnalysisOutcome,
   type FridgePhoto,
 } from './fridgePhotos';
 import {
@@ -322,74 +324,77 @@ describe('adding returned images', () => {
   });
 });
 
-describe('analyze', () => {
-  const handlers = () => ({ onSetUp: jest.fn(), onBusy: jest.fn() });
+describe('startAnalysis', () => {
   const twoPhotos = [
     { uri: 'file:///a.jpg', base64: JPEG_A, mimeType: 'image/jpeg' },
     { uri: 'file:///b.jpg', base64: JPEG_B, mimeType: 'image/jpeg' },
   ];
 
-  test.each<[Language, string, string, string, string]>([
-    [
-      'fr',
-      'Clé API manquante',
-      "Ajoutez votre clé API pour activer l'analyse des photos.",
-      'Annuler',
-      'Configurer',
-    ],
-    ['en', 'API key missing', 'Add your API key to enable photo analysis.', 'Cancel', 'Set up'],
+  /** The outcome of an analysis, and whether photos were sent (the screen is busy then). */
+  async function analyzed(photos = twoPhotos) {
+    const start = await startAnalysis(photos);
+    if (start.kind !== 'ready') return { outcome: start, sent: false };
+    return { outcome: await start.send(), sent: true };
+  }
+
+  const alertOf = (outcome: AnalysisOutcome, language: Language) => {
+    const alert = analysisAlert(outcome, language);
+    return alert && [alert.title, alert.message];
+  };
+
+  test.each<[Language, string, string]>([
+    ['fr', 'Clé API manquante', "Ajoutez votre clé API pour activer l'analyse des photos."],
+    ['en', 'API key missing', 'Add your API key to enable photo analysis.'],
   ])(
     'no key: the missing-key alert, nothing sent, never busy (%s)',
-    async (language, title, message, cancel, setUp) => {
-      const h = handlers();
-      await expect(analyze(twoPhotos, language, h)).resolves.toBeNull();
-      expect(alertTexts()).toEqual([[title, message]]);
-      expect(platform.alerts.last?.buttons.map((b) => [b.text, b.style])).toEqual([
-        [cancel, 'cancel'],
-        [setUp, undefined],
-      ]);
+    async (language, title, message) => {
+      const { outcome, sent } = await analyzed();
+      expect(outcome).toEqual({ kind: 'noKey' });
+      expect(alertOf(outcome, language)).toEqual([title, message]);
       expect(ai().server.received).toHaveLength(0);
-      expect(h.onBusy).not.toHaveBeenCalled();
-      platform.alerts.press(setUp);
-      expect(h.onSetUp).toHaveBeenCalledTimes(1);
+      expect(sent).toBe(false);
     },
   );
 
   test('the detected list is stored as it came and given back; a second analysis stores a second row', async () => {
     platform.secureStore.values.set(API_KEY_KEY, DEMO_API_KEY);
-    const h = handlers();
-    const first = await analyze(twoPhotos, 'fr', h);
-    expect(first!.length).toBeGreaterThan(3);
-    expect(h.onBusy.mock.calls).toEqual([[true], [false]]);
+    const first = await analyzed();
+    if (first.outcome.kind !== 'detected') throw new Error(first.outcome.kind);
+    expect(first.outcome.ingredients.length).toBeGreaterThan(3);
+    expect(first.sent).toBe(true);
+    expect(analysisAlert(first.outcome, 'fr')).toBeNull();
     expect(ai().server.received[0]).toMatchObject({
       kind: 'ingredients',
       photos: [{ data: JPEG_A }, { data: JPEG_B }],
     });
-    expect((await getAnalyses()).map((a) => a.ingredients)).toEqual([first]);
+    expect((await getAnalyses()).map((a) => a.ingredients)).toEqual([first.outcome.ingredients]);
 
-    const second = await analyze(twoPhotos.slice(1), 'fr', h);
-    expect((await getAnalyses()).map((a) => a.ingredients)).toEqual([second, first]);
+    const second = await analyzed(twoPhotos.slice(1));
+    if (second.outcome.kind !== 'detected') throw new Error(second.outcome.kind);
+    expect((await getAnalyses()).map((a) => a.ingredients)).toEqual([
+      second.outcome.ingredients,
+      first.outcome.ingredients,
+    ]);
     expect(platform.alerts.shown).toHaveLength(0);
   });
 
   test('a failure shows its own message and stores nothing', async () => {
     platform.secureStore.values.set(API_KEY_KEY, 'bad-key-123');
-    const h = handlers();
-    await expect(analyze(twoPhotos, 'en', h)).resolves.toBeNull();
-    expect(platform.alerts.last?.title).toBe('Analysis error');
-    expect(platform.alerts.last?.message).toBe('Clé API Claude invalide ou non autorisée.');
-    expect(h.onBusy.mock.calls).toEqual([[true], [false]]);
+    const { outcome, sent } = await analyzed();
+    expect(alertOf(outcome, 'en')).toEqual([
+      'Analysis error',
+      'Clé API Claude invalide ou non autorisée.',
+    ]);
+    expect(sent).toBe(true);
     expect(await getAnalyses()).toEqual([]);
   });
 
   test('a store that cannot be read ends in the failure alert with the fallback text', async () => {
     platform.secureStore.fail('get', new Error(''));
-    await analyze(twoPhotos, 'fr', handlers());
-    expect(alertTexts()).toEqual([
-      [
-        "Erreur d'analyse",
-        "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
-      ],
+    const { outcome } = await analyzed();
+    expect(alertOf(outcome, 'fr')).toEqual([
+      "Erreur d'analyse",
+      "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
     ]);
   });
 
@@ -399,12 +404,10 @@ describe('analyze', () => {
     try {
       server.reply({ body: answerWithText('claude', '{"ingredients": []}') });
       platform.secureStore.values.set(API_KEY_KEY, 'sk-ant-test');
-      await expect(analyze(twoPhotos, 'en', handlers())).resolves.toBeNull();
-      expect(alertTexts()).toEqual([
-        [
-          'No ingredient detected',
-          'No identifiable food in these photos. Try better lighting or move closer.',
-        ],
+      const { outcome } = await analyzed();
+      expect(alertOf(outcome, 'en')).toEqual([
+        'No ingredient detected',
+        'No identifiable food in these photos. Try better lighting or move closer.',
       ]);
       expect(await getAnalyses()).toEqual([]);
     } finally {

@@ -240,75 +240,90 @@ export function pickFromLibrary(
   );
 }
 
-export interface AnalyzeHandlers {
-  /** "Configurer" of the missing-key alert: the screen opens the setup wizard. */
-  onSetUp: () => void;
-  /** The busy flag: true once the photos are being sent, false when the analysis has ended. */
-  onBusy: (busy: boolean) => void;
-}
+/** What an analysis of the photos came to; the screen says it. */
+export type AnalysisOutcome =
+  /** Detected and stored as an analysis, in the order the AI gave them. */
+  | { kind: 'detected'; ingredients: string[] }
+  /** No API key is stored: nothing was sent. */
+  | { kind: 'noKey' }
+  | { kind: 'nothingDetected' }
+  /** A step failed; `message` is the failure's own text, absent when it carried none. */
+  | { kind: 'failed'; message?: string };
+
+/** Before the photos go: an outcome already, or the sending, which the screen shows as busy. */
+export type AnalysisStart =
+  AnalysisOutcome | { kind: 'ready'; send: () => Promise<AnalysisOutcome> };
+
+const failedOutcome = (error: unknown): AnalysisOutcome => ({
+  kind: 'failed',
+  message: failureText(error) ?? undefined,
+});
 
 /**
- * Sends the photos to the AI and stores a non-empty result as an analysis. Gives back the
- * ingredients as detected once stored, or null when there is nothing to show (no key, nothing
- * detected, a failure: each has said so in its alert).
+ * Reads the AI settings for an analysis of `photos`. Never fails: without a key, or when the
+ * settings cannot be read, the outcome is already known; else `send` sends the photos and
+ * stores a non-empty result as an analysis.
  */
-export async function analyze(
-  photos: readonly FridgePhoto[],
-  language: Language,
-  { onSetUp, onBusy }: AnalyzeHandlers,
-): Promise<string[] | null> {
-  const failed = (error: unknown) =>
-    alerts.show(
-      tr(language, "Erreur d'analyse", 'Analysis error'),
-      failureText(error) ??
-        tr(
-          language,
-          "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
-          'Unable to analyze the photos. Check your connection and API key.',
-        ),
-    );
+export async function startAnalysis(photos: readonly FridgePhoto[]): Promise<AnalysisStart> {
   let config;
   try {
     config = await getAiConfig();
   } catch (error) {
-    failed(error);
-    return null;
+    return failedOutcome(error);
   }
-  if (!config.apiKey || config.apiKey.trim() === '') {
-    alerts.show(
-      tr(language, 'Clé API manquante', 'API key missing'),
-      tr(
-        language,
-        "Ajoutez votre clé API pour activer l'analyse des photos.",
-        'Add your API key to enable photo analysis.',
-      ),
-      [
-        { text: tr(language, 'Annuler', 'Cancel'), style: 'cancel' },
-        { text: tr(language, 'Configurer', 'Set up'), onPress: onSetUp },
-      ],
-    );
-    return null;
-  }
-  onBusy(true);
-  try {
-    const ingredients = await detectIngredients(config, photos);
-    if (ingredients.length === 0) {
-      alerts.show(
-        tr(language, 'Aucun ingrédient détecté', 'No ingredient detected'),
-        tr(
+  if (!config.apiKey || config.apiKey.trim() === '') return { kind: 'noKey' };
+  const settings = config;
+  return {
+    kind: 'ready',
+    send: async () => {
+      try {
+        const ingredients = await detectIngredients(settings, photos);
+        if (ingredients.length === 0) return { kind: 'nothingDetected' };
+        await saveAnalysis(ingredients);
+        return { kind: 'detected', ingredients };
+      } catch (error) {
+        return failedOutcome(error);
+      }
+    },
+  };
+}
+
+/** The title and message of the alert an outcome shows; none when the ingredients open. */
+export function analysisAlert(
+  outcome: AnalysisOutcome,
+  language: Language,
+): { title: string; message: string } | null {
+  switch (outcome.kind) {
+    case 'detected':
+      return null;
+    case 'noKey':
+      return {
+        title: tr(language, 'Clé API manquante', 'API key missing'),
+        message: tr(
+          language,
+          "Ajoutez votre clé API pour activer l'analyse des photos.",
+          'Add your API key to enable photo analysis.',
+        ),
+      };
+    case 'nothingDetected':
+      return {
+        title: tr(language, 'Aucun ingrédient détecté', 'No ingredient detected'),
+        message: tr(
           language,
           'Aucun aliment identifiable sur ces photos. Essayez avec un meilleur éclairage ou en vous rapprochant.',
           'No identifiable food in these photos. Try better lighting or move closer.',
         ),
-      );
-      return null;
-    }
-    await saveAnalysis(ingredients);
-    return ingredients;
-  } catch (error) {
-    failed(error);
-    return null;
-  } finally {
-    onBusy(false);
+      };
+    case 'failed':
+      return {
+        title: tr(language, "Erreur d'analyse", 'Analysis error'),
+        message:
+          outcome.message ??
+          tr(
+            language,
+            "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
+            'Unable to analyze the photos. Check your connection and API key.',
+          ),
+      };
   }
 }

@@ -211,6 +211,26 @@ describe('analysing', () => {
     expect(rendered.current()).toEqual({ name: 'Setup', params: { fromTools: true } });
   });
 
+  test.each([
+    ['fr', 'Annuler', 'Configurer'],
+    ['en', 'Cancel', 'Set up'],
+  ] as const)(
+    'the missing-key alert offers a cancel and the setup (%s)',
+    async (language, cancel, setUp) => {
+      await openWith(1, language);
+      fireEvent.press(
+        screen.getByRole('button', {
+          name: new RegExp(language === 'fr' ? 'Analyser' : 'Analyze'),
+        }),
+      );
+      await settle(6);
+      expect(platform.alerts.last?.buttons.map((b) => [b.text, b.style])).toEqual([
+        [cancel, 'cancel'],
+        [setUp, undefined],
+      ]);
+    },
+  );
+
   test('the detected list is stored and opens the ingredients; back home the photos are still there and a second analysis stores a second row', async () => {
     platform.secureStore.values.set(API_KEY_KEY, DEMO_API_KEY);
     const rendered = await openWith(2);

@@ -1,16 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
 import {
-  analyze,
+  analysisAlert,
   appendPhotos,
   pickFromLibrary,
   removePhotoAt,
+  startAnalysis,
   takePhoto,
+  type AnalysisOutcome,
   type FridgePhoto,
 } from '../ai/fridgePhotos';
 import type { ScreenProps } from '../app/navigation';
 import { needsBackupReminder } from '../backup/service';
 import { tr, useLanguage } from '../core/language';
+import { alerts } from '../platform';
 import {
   AppText,
   Gap,
@@ -129,13 +132,40 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     analyzing.current = true;
     const isCurrent = nextRun();
     try {
-      const ingredients = await analyze(photos, language, {
-        onBusy: setBusy,
-        onSetUp: () => navigation.navigate('Setup', { fromTools: true }),
-      });
-      if (ingredients && isCurrent()) navigation.navigate('Ingredients', { ingredients });
+      const start = await startAnalysis(photos);
+      const outcome = start.kind === 'ready' ? await sendWhileBusy(start.send) : start;
+      if (outcome.kind === 'detected') {
+        if (isCurrent()) navigation.navigate('Ingredients', { ingredients: outcome.ingredients });
+      } else {
+        showAnalysisAlert(outcome);
+      }
     } finally {
       analyzing.current = false;
     }
+  }
+
+  async function sendWhileBusy(send: () => Promise<AnalysisOutcome>) {
+    setBusy(true);
+    try {
+      return await send();
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  function showAnalysisAlert(outcome: AnalysisOutcome) {
+    const alert = analysisAlert(outcome, language);
+    if (!alert) return;
+    if (outcome.kind !== 'noKey') {
+      alerts.show(alert.title, alert.message);
+      return;
+    }
+    alerts.show(alert.title, alert.message, [
+      { text: tr(language, 'Annuler', 'Cancel'), style: 'cancel' },
+      {
+        text: tr(language, 'Configurer', 'Set up'),
+        onPress: () => navigation.navigate('Setup', { fromTools: true }),
+      },
+    ]);
   }
 }
