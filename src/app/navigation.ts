@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Recipe, RecipeSource } from '../core/recipe';
-import { tr, type Language } from '../core/labels';
+import { tr, type Bilingual, type Language } from '../core/labels';
 
 /** Every route of the stack and the parameters it takes. */
 export type RootStackParamList = {
@@ -28,26 +28,26 @@ export type RouteName = keyof RootStackParamList;
 /** Props of the screen of route `R`: the navigation handle and the route's parameters. */
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
-const TITLES: Record<RouteName, readonly [fr: string, en: string]> = {
-  SecureScan: ['Velmora · Scan IA', 'Velmora · Scan IA'],
-  Home: ['Cuisora 🧑🍳', 'Cuisora 🧑🍳'],
-  Setup: ['Configuration', 'Setup'],
-  Tools: ['Outils', 'Tools'],
-  Favorites: ['Mes favoris', 'My favorites'],
-  History: ['Historique', 'History'],
-  Backup: ['Sauvegarde', 'Backup'],
-  Contact: ['Contact', 'Contact'],
-  Ingredients: ['Vos ingrédients', 'Your ingredients'],
-  Recipes: ['Idées de repas', 'Meal ideas'],
-  RecipeDetail: ['Recette', 'Recipe'],
-  WeekMenu: ['Menu de la semaine', 'Weekly menu'],
-  Settings: ['Réglages', 'Settings'],
-  CookMode: ['Mode cuisine', 'Cook mode'],
-  YourData: ['Vos données', 'Your data'],
+const TITLES: Record<RouteName, Bilingual> = {
+  SecureScan: { fr: 'Velmora · Scan IA', en: 'Velmora · Scan IA' },
+  Home: { fr: 'Cuisora 🧑🍳', en: 'Cuisora 🧑🍳' },
+  Setup: { fr: 'Configuration', en: 'Setup' },
+  Tools: { fr: 'Outils', en: 'Tools' },
+  Favorites: { fr: 'Mes favoris', en: 'My favorites' },
+  History: { fr: 'Historique', en: 'History' },
+  Backup: { fr: 'Sauvegarde', en: 'Backup' },
+  Contact: { fr: 'Contact', en: 'Contact' },
+  Ingredients: { fr: 'Vos ingrédients', en: 'Your ingredients' },
+  Recipes: { fr: 'Idées de repas', en: 'Meal ideas' },
+  RecipeDetail: { fr: 'Recette', en: 'Recipe' },
+  WeekMenu: { fr: 'Menu de la semaine', en: 'Weekly menu' },
+  Settings: { fr: 'Réglages', en: 'Settings' },
+  CookMode: { fr: 'Mode cuisine', en: 'Cook mode' },
+  YourData: { fr: 'Vos données', en: 'Your data' },
 };
 
 export function routeTitle(route: RouteName, language: Language): string {
-  const [fr, en] = TITLES[route];
+  const { fr, en } = TITLES[route];
   return tr(language, fr, en);
 }
 

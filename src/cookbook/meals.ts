@@ -1,12 +1,11 @@
 import { BREAKFAST_CATEGORY, SNACK_CATEGORY, type Recipe } from '../core/recipe';
+import type { Bilingual } from '../core/labels';
 import { normalize } from './matching';
 
 export type MealId = 'tous' | 'petit_dej' | 'dejeuner' | 'diner' | 'collation';
 
-export interface MealOption {
+export interface MealOption extends Bilingual {
   id: MealId;
-  fr: string;
-  en: string;
 }
 
 /** In the order the ingredients screen offers them. */

@@ -1,13 +1,13 @@
 import { device, linking } from '../platform';
 import { buildSettings } from './buildSettings';
-import { tr, type Language } from './labels';
+import { tr, type Bilingual, type Language } from './labels';
 import type { ProviderId } from './providers';
 import { getProvider } from './settings';
 
 export type ContactTopic = 'question' | 'bug' | 'idea';
 
 /** The topics, in the order the form shows them. */
-export const CONTACT_TOPICS: readonly { id: ContactTopic; fr: string; en: string }[] = [
+export const CONTACT_TOPICS: readonly (Bilingual & { id: ContactTopic })[] = [
   { id: 'question', fr: 'Question', en: 'Question' },
   { id: 'bug', fr: 'Problème', en: 'Bug' },
   { id: 'idea', fr: 'Suggestion', en: 'Suggestion' },

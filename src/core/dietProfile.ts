@@ -1,33 +1,33 @@
 // The dietary profile and its option tables; pure, so the diet filter, nutrition and the
 // backup document import no store.
+import type { Bilingual } from './labels';
 
-export interface ProfileOption {
+/** `fr` is also the text of the prompt. */
+export interface ProfileOption extends Bilingual {
   id: string;
-  label: string;
-  en: string;
 }
 
 export const DIET_OPTIONS: readonly ProfileOption[] = [
-  { id: 'vegetarien', label: 'Végétarien', en: 'Vegetarian' },
-  { id: 'vegan', label: 'Végétalien (vegan)', en: 'Vegan' },
-  { id: 'diabetique', label: 'Diabétique', en: 'Diabetic' },
-  { id: 'sans_sel', label: 'Pauvre en sel', en: 'Low salt' },
-  { id: 'sans_porc', label: 'Sans porc', en: 'No pork' },
-  { id: 'halal', label: 'Halal', en: 'Halal' },
-  { id: 'casher', label: 'Casher', en: 'Kosher' },
-  { id: 'leger', label: 'Perte de poids', en: 'Weight loss' },
+  { id: 'vegetarien', fr: 'Végétarien', en: 'Vegetarian' },
+  { id: 'vegan', fr: 'Végétalien (vegan)', en: 'Vegan' },
+  { id: 'diabetique', fr: 'Diabétique', en: 'Diabetic' },
+  { id: 'sans_sel', fr: 'Pauvre en sel', en: 'Low salt' },
+  { id: 'sans_porc', fr: 'Sans porc', en: 'No pork' },
+  { id: 'halal', fr: 'Halal', en: 'Halal' },
+  { id: 'casher', fr: 'Casher', en: 'Kosher' },
+  { id: 'leger', fr: 'Perte de poids', en: 'Weight loss' },
 ];
 
 export const ALLERGY_OPTIONS: readonly ProfileOption[] = [
-  { id: 'gluten', label: 'Gluten', en: 'Gluten' },
-  { id: 'lactose', label: 'Lactose', en: 'Lactose' },
-  { id: 'arachides', label: 'Arachides', en: 'Peanuts' },
-  { id: 'fruits_a_coque', label: 'Fruits à coque', en: 'Tree nuts' },
-  { id: 'oeufs', label: 'Œufs', en: 'Eggs' },
-  { id: 'poisson', label: 'Poisson', en: 'Fish' },
-  { id: 'crustaces', label: 'Crustacés', en: 'Shellfish' },
-  { id: 'soja', label: 'Soja', en: 'Soy' },
-  { id: 'sesame', label: 'Sésame', en: 'Sesame' },
+  { id: 'gluten', fr: 'Gluten', en: 'Gluten' },
+  { id: 'lactose', fr: 'Lactose', en: 'Lactose' },
+  { id: 'arachides', fr: 'Arachides', en: 'Peanuts' },
+  { id: 'fruits_a_coque', fr: 'Fruits à coque', en: 'Tree nuts' },
+  { id: 'oeufs', fr: 'Œufs', en: 'Eggs' },
+  { id: 'poisson', fr: 'Poisson', en: 'Fish' },
+  { id: 'crustaces', fr: 'Crustacés', en: 'Shellfish' },
+  { id: 'soja', fr: 'Soja', en: 'Soy' },
+  { id: 'sesame', fr: 'Sésame', en: 'Sesame' },
 ];
 
 export interface DietProfile {
@@ -50,7 +50,7 @@ export function emptyDietProfile(): DietProfile {
 
 function labelsOf(ids: unknown, options: readonly ProfileOption[]): string[] {
   if (!Array.isArray(ids)) return [];
-  return ids.flatMap((id) => options.find((o) => o.id === id)?.label ?? []);
+  return ids.flatMap((id) => options.find((o) => o.id === id)?.fr ?? []);
 }
 
 const DIABETES_RULE =

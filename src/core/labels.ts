@@ -8,6 +8,12 @@ export const LANGUAGE_CHOICES: readonly { id: Language; label: string }[] = [
   { id: 'en', label: 'English' },
 ];
 
+/** A text of a table in both languages; inline texts are chosen with `tr` where drawn. */
+export interface Bilingual {
+  readonly fr: string;
+  readonly en: string;
+}
+
 /** The English text when the language is exactly "en", else the French one. */
 export function tr(language: string, fr: string, en: string): string {
   return language === 'en' ? en : fr;

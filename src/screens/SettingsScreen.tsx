@@ -276,6 +276,6 @@ function ChipGroup({
   onToggle: (id: string) => void;
   language: Language;
 }) {
-  const choices = options.map((o) => ({ id: o.id, label: tr(language, o.label, o.en || o.label) }));
+  const choices = options.map((o) => ({ id: o.id, label: tr(language, o.fr, o.en || o.fr) }));
   return <ChoiceChips choices={choices} selected={selected} onSelect={onToggle} />;
 }

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../app/navigation';
-import { LANGUAGE_CHOICES } from '../core/labels';
+import { LANGUAGE_CHOICES, type Bilingual } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
 import { AppText, Card, ChoiceChips, ListRow, MenuCard, ScreenFrame, SectionHeading } from '../ui';
 
@@ -8,59 +8,59 @@ type ToolRoute = 'Setup' | 'Favorites' | 'History' | 'Backup' | 'Settings' | 'Co
 const ROWS: readonly {
   route: ToolRoute;
   icon: string;
-  title: readonly [fr: string, en: string];
-  subtitle: readonly [fr: string, en: string];
+  title: Bilingual;
+  subtitle: Bilingual;
 }[] = [
   {
     route: 'Setup',
     icon: '🔑',
-    title: ['Configuration', 'Setup'],
-    subtitle: [
-      'Fournisseur d’IA (Claude, ChatGPT) et clé API',
-      'AI provider (Claude, ChatGPT) and API key',
-    ],
+    title: { fr: 'Configuration', en: 'Setup' },
+    subtitle: {
+      fr: 'Fournisseur d’IA (Claude, ChatGPT) et clé API',
+      en: 'AI provider (Claude, ChatGPT) and API key',
+    },
   },
   {
     route: 'Favorites',
     icon: '♥',
-    title: ['Mes favoris', 'My favorites'],
-    subtitle: ['Recettes enregistrées', 'Saved recipes'],
+    title: { fr: 'Mes favoris', en: 'My favorites' },
+    subtitle: { fr: 'Recettes enregistrées', en: 'Saved recipes' },
   },
   {
     route: 'History',
     icon: '🕘',
-    title: ['Historique', 'History'],
-    subtitle: ['Vos demandes de la semaine', 'Your requests this week'],
+    title: { fr: 'Historique', en: 'History' },
+    subtitle: { fr: 'Vos demandes de la semaine', en: 'Your requests this week' },
   },
   {
     route: 'Backup',
     icon: '💾',
-    title: ['Sauvegarde', 'Backup'],
-    subtitle: ['Exporter ou restaurer vos données', 'Export or restore your data'],
+    title: { fr: 'Sauvegarde', en: 'Backup' },
+    subtitle: { fr: 'Exporter ou restaurer vos données', en: 'Export or restore your data' },
   },
   {
     route: 'Settings',
     icon: '🍽️',
-    title: ['Préférences alimentaires', 'Dietary preferences'],
-    subtitle: [
-      'Diabète, perte de poids, allergies, goûts',
-      'Diabetes, weight loss, allergies, tastes',
-    ],
+    title: { fr: 'Préférences alimentaires', en: 'Dietary preferences' },
+    subtitle: {
+      fr: 'Diabète, perte de poids, allergies, goûts',
+      en: 'Diabetes, weight loss, allergies, tastes',
+    },
   },
   {
     route: 'Contact',
     icon: '✉️',
-    title: ['Nous contacter', 'Contact us'],
-    subtitle: ['Question, problème ou suggestion', 'Question, problem or suggestion'],
+    title: { fr: 'Nous contacter', en: 'Contact us' },
+    subtitle: { fr: 'Question, problème ou suggestion', en: 'Question, problem or suggestion' },
   },
   {
     route: 'YourData',
     icon: '🔒',
-    title: ['Vos données', 'Your data'],
-    subtitle: [
-      'Ce qui reste sur le téléphone, ce qui en sort',
-      'What stays on the phone, what leaves it',
-    ],
+    title: { fr: 'Vos données', en: 'Your data' },
+    subtitle: {
+      fr: 'Ce qui reste sur le téléphone, ce qui en sort',
+      en: 'What stays on the phone, what leaves it',
+    },
   },
 ];
 
@@ -83,8 +83,8 @@ export function ToolsScreen({ navigation }: ScreenProps<'Tools'>) {
           <ListRow
             key={row.route}
             icon={row.icon}
-            title={tr(language, ...row.title)}
-            subtitle={tr(language, ...row.subtitle)}
+            title={tr(language, row.title.fr, row.title.en)}
+            subtitle={tr(language, row.subtitle.fr, row.subtitle.en)}
             onPress={() => open(row.route)}
             last={index === ROWS.length - 1}
           />
