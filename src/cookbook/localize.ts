@@ -17,7 +17,7 @@ function renameAll(names: readonly string[], map: ReadonlyMap<string, string>): 
  * or a name the cookbook does not know, gives the record back as it is.
  */
 export function localizeRecipe<R extends Recipe>(recipe: R, language: Language | string): R {
-  // A stored record may be any JSON value: what is not a record is given back as it is.
+  // Anything but a record is given back as it is.
   if (language !== 'en' || !isRecordObject(recipe)) return recipe;
   const en = englishText(recipe.nom);
   if (!en) return recipe;
@@ -45,6 +45,5 @@ export function localizeRecipes<R extends Recipe>(
   recipes: readonly R[],
   language: Language | string,
 ): R[] {
-  if (!Array.isArray(recipes)) return [];
   return recipes.map((recipe) => localizeRecipe(recipe, language));
 }

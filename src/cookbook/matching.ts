@@ -90,9 +90,7 @@ export function matchRecipes<R extends Recipe>(
 ): MatchedRecipe<R>[] {
   const items = Array.isArray(available) ? available.map(normalize) : [];
   const kept: MatchedRecipe<R>[] = [];
-  // Stored records may be any JSON value: what cannot be shown is skipped, never thrown on.
-  const list: readonly R[] = Array.isArray(recipes) ? recipes : [];
-  for (const recipe of list) {
+  for (const recipe of recipes) {
     const disponibles: string[] = [];
     const manquants: string[] = [];
     let found = 0;

@@ -142,10 +142,6 @@ export function recipeToStore(recipe: Recipe): Record<string, unknown> {
 /** The minutes as shown: the number, or the text an outside record gave in its place. */
 export function minutesText(recipe: Recipe): string {
   if (recipe.temps_minutes !== undefined) return String(recipe.temps_minutes);
-  const repair = (recipe as Repaired)[REPAIRS]?.get('temps_minutes');
-  return repair !== undefined &&
-    repair.checked === recipe.temps_minutes &&
-    typeof repair.original === 'string'
-    ? repair.original
-    : '';
+  const original = (recipe as Repaired)[REPAIRS]?.get('temps_minutes')?.original;
+  return typeof original === 'string' ? original : '';
 }
