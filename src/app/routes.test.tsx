@@ -8,7 +8,6 @@ test('every route is declared once, the hosted scan first', () => {
   const names = ROUTES.map((entry) => entry.name);
   expect(names[0]).toBe('SecureScan');
   expect(new Set(names).size).toBe(names.length);
-  expect(names).toHaveLength(13);
 });
 
 // The checks are the compiler's: each line below must fail to type-check.

@@ -198,7 +198,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
           )}
           onPress={() =>
             navigation.navigate('CookMode', {
-              title: textOf(recipe.nom),
+              title: recipe.nom,
               steps,
               // With their amounts for the number of people chosen above.
               ingredients: (fromFavorites === true
