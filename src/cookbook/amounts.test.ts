@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import type { Recipe } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import {
   formatQuantity,
   ingredientLabeller,
@@ -144,7 +145,7 @@ describe('reading stored amounts', () => {
     ['portions as a text', { ...withAmounts, portions: '4' }, 'local', null],
     [
       'ingredients that are not a list',
-      { ...withAmounts, ingredients: 'farine' as never },
+      checkRecipe({ ...withAmounts, ingredients: 'farine' }),
       'local',
       null,
     ],
@@ -153,14 +154,14 @@ describe('reading stored amounts', () => {
   });
 
   test('each chip reads its amount for the people chosen; an entry without one keeps its bare name', () => {
-    const broken: Recipe = {
+    const broken = checkRecipe({
       ...withAmounts,
       ingredients: [
         ...withAmounts.ingredients!,
         { nom: 'Lait', quantite: { valeur: 'beaucoup', unite: 'cl' } },
-        'pas une entrée' as never,
+        'pas une entrée',
       ],
-    };
+    });
     const fr = ingredientLabeller(broken, 4, 6, 'fr');
     expect(['Farine', 'Sucre', 'Lait', 'Inconnu'].map(fr)).toEqual([
       nb('375 g · Farine'),

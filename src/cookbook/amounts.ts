@@ -27,13 +27,11 @@ export function quantityOf(value: unknown): Quantity | null {
  * scale: an AI recipe, a favourite stored before amounts existed, a broken `portions`.
  */
 export function servingsOf(recipe: Recipe, source: RecipeSource): number | null {
-  if (source === 'ai' || !Array.isArray(recipe.ingredients)) return null;
+  if (source === 'ai' || recipe.ingredients === undefined) return null;
   const { portions } = recipe;
   if (typeof portions !== 'number' || !Number.isInteger(portions)) return null;
   if (portions < SERVINGS_MIN || portions > SERVINGS_MAX) return null;
-  const hasAmount = recipe.ingredients.some(
-    (entry: unknown) => isRecordObject(entry) && quantityOf(entry.quantite) !== null,
-  );
+  const hasAmount = recipe.ingredients.some((entry) => quantityOf(entry.quantite) !== null);
   return hasAmount ? portions : null;
 }
 
@@ -191,10 +189,9 @@ export function ingredientLabeller(
   language: Language,
 ): (name: string) => string {
   const amounts = new Map<string, string>();
-  if (portions !== null && Array.isArray(recipe.ingredients)) {
-    for (const entry of recipe.ingredients as unknown[]) {
-      if (!isRecordObject(entry) || typeof entry.nom !== 'string' || amounts.has(entry.nom))
-        continue;
+  if (portions !== null) {
+    for (const entry of recipe.ingredients ?? []) {
+      if (amounts.has(entry.nom)) continue;
       const quantity = quantityOf(entry.quantite);
       if (quantity === null) continue;
       amounts.set(entry.nom, formatQuantity(scaleQuantity(quantity, portions, people), language));
