@@ -21,6 +21,7 @@ export type RootStackParamList = {
   /** What cook mode shows: the recipe's name, its steps, and its ingredients as listed. */
   CookMode: { title: string; steps: string[]; ingredients: string[] };
   YourData: undefined;
+  Pantry: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -44,6 +45,7 @@ const TITLES: Record<RouteName, Bilingual> = {
   Settings: { fr: 'Réglages', en: 'Settings' },
   CookMode: { fr: 'Mode cuisine', en: 'Cook mode' },
   YourData: { fr: 'Vos données', en: 'Your data' },
+  Pantry: { fr: 'Mes placards', en: 'My pantry' },
 };
 
 export function routeTitle(route: RouteName, language: Language): string {

@@ -12,6 +12,7 @@ import { FavoritesScreen } from '../screens/FavoritesScreen';
 import { HistoryScreen } from '../screens/HistoryScreen';
 import { HomeScreen } from '../screens/HomeScreen';
 import { IngredientsScreen } from '../screens/IngredientsScreen';
+import { PantryScreen } from '../screens/PantryScreen';
 import { RecipeDetailScreen } from '../screens/RecipeDetailScreen';
 import { RecipesScreen } from '../screens/RecipesScreen';
 import { SecureScanScreen } from '../screens/SecureScanScreen';
@@ -97,6 +98,7 @@ export const ROUTES: readonly RouteEntry[] = [
       : { title: routeTitle('CookMode', language) },
   ),
   route('YourData', YourDataScreen),
+  route('Pantry', PantryScreen),
 ];
 
 export type { RootStackParamList };

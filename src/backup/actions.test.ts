@@ -126,6 +126,7 @@ describe('sharing an export', () => {
       'analyses',
       'requests',
       'favorites',
+      'pantry',
     ]);
     expect(platform.log.lines.join('\n')).not.toContain('SECRET');
   });

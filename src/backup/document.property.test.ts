@@ -69,11 +69,25 @@ function favoriteOk(entry: BackupFavorite): boolean {
   );
 }
 
+/** At most 100 staples, each trimmed, not blank, at most 100 characters, none twice but for case. */
+function pantryOk(list: unknown): boolean {
+  if (!Array.isArray(list) || list.length > 100) return false;
+  const seen = new Set<string>();
+  return list.every((t) => {
+    if (typeof t !== 'string' || t === '' || t !== t.trim() || t.length > 100) return false;
+    const key = t.toLowerCase();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The first rule the result breaks, or null. */
 function brokenRule(parsed: ParsedBackup): string | null {
-  if (!sameKeys(parsed, ['profile', 'analyses', 'requests', 'favorites', 'skipped'])) {
+  if (!sameKeys(parsed, ['profile', 'analyses', 'requests', 'favorites', 'pantry', 'skipped'])) {
     return 'result members';
   }
+  if (parsed.pantry !== null && !pantryOk(parsed.pantry)) return 'pantry rule';
   if (!Number.isInteger(parsed.skipped) || parsed.skipped < 0 || parsed.skipped > 15000) {
     return 'skipped count';
   }
@@ -148,6 +162,10 @@ const validBackup = fc.record({
   analyses: fc.array(validAnalysis, { maxLength: 4 }),
   requests: fc.array(validRequest, { maxLength: 4 }),
   favorites: fc.array(validFavorite, { maxLength: 4 }),
+  pantry: fc.uniqueArray(
+    word.map((w) => w.trim()),
+    { maxLength: 5, selector: (w) => w.toLowerCase() },
+  ),
 });
 
 // Values JSON.stringify cannot write (1e309, deep nesting, `__proto__` members) travel as
@@ -207,7 +225,8 @@ const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
 const SPECIAL_KEYS = ['__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty'];
 const keyName = fc.oneof(
   fc.constantFrom(...SPECIAL_KEYS),
-  fc.constantFrom('app', 'version', 'profile', 'analyses', 'requests', 'favorites', 'date'),
+  fc.constantFrom('app', 'version', 'profile', 'analyses', 'requests', 'favorites', 'pantry'),
+  fc.constantFrom('date'),
   fc.constantFrom('ingredients', 'type', 'meal', 'cle', 'source', 'recipe', 'nom', 'diets'),
   fc.string({ maxLength: 8 }),
 );
@@ -338,6 +357,7 @@ const anyText = fc.oneof(
         requests: v,
         favorites: v,
         profile: v,
+        pantry: v,
       }),
     ),
   },

@@ -45,7 +45,7 @@ describe('buildBackup', () => {
   it('writes the keys in the document order and takes the lists unchanged', () => {
     const analyses = [analysis];
     const built = buildBackup(
-      { profile, analyses, requests: [request], favorites: [favorite] },
+      { profile, analyses, requests: [request], favorites: [favorite], pantry: ['farine'] },
       NOW,
     );
     expect(Object.keys(built)).toEqual([
@@ -56,6 +56,7 @@ describe('buildBackup', () => {
       'analyses',
       'requests',
       'favorites',
+      'pantry',
     ]);
     expect(built.app).toBe(BACKUP_APP);
     expect(built.version).toBe(BACKUP_VERSION);
@@ -79,7 +80,13 @@ describe('buildBackup', () => {
   it('reads back what it builds', () => {
     const text = JSON.stringify(
       buildBackup(
-        { profile, analyses: [analysis], requests: [request], favorites: [favorite] },
+        {
+          profile,
+          analyses: [analysis],
+          requests: [request],
+          favorites: [favorite],
+          pantry: ['farine', 'huile d’olive'],
+        },
         NOW,
       ),
       null,
@@ -90,6 +97,7 @@ describe('buildBackup', () => {
       analyses: [analysis],
       requests: [request],
       favorites: [favorite],
+      pantry: ['farine', 'huile d’olive'],
       skipped: 0,
     });
   });
@@ -142,6 +150,7 @@ describe('parseBackup refusals', () => {
       analyses: [],
       requests: [],
       favorites: [],
+      pantry: null,
       skipped: 0,
     });
   });

@@ -1,6 +1,7 @@
 import type { Recipe, RecipeSource } from '../core/recipe';
 import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import type { DietProfile } from '../core/dietProfile';
+import { readPantry } from '../core/pantry';
 import { nowStamp } from '../core/time';
 
 export const BACKUP_APP = 'cuisora';
@@ -52,6 +53,7 @@ export interface BackupData {
   analyses: readonly BackupAnalysis[];
   requests: readonly BackupRequest[];
   favorites: readonly BackupFavorite[];
+  pantry?: readonly string[];
 }
 
 export interface BackupDocument {
@@ -62,6 +64,8 @@ export interface BackupDocument {
   analyses: readonly BackupAnalysis[];
   requests: readonly BackupRequest[];
   favorites: readonly BackupFavoriteEntry[];
+  /** Last, so that a build that predates it reads the document as before. */
+  pantry: readonly string[];
 }
 
 export interface ParsedBackup {
@@ -69,6 +73,8 @@ export interface ParsedBackup {
   analyses: BackupAnalysis[];
   requests: BackupRequest[];
   favorites: BackupFavorite[];
+  /** The staples as far as they could be read; null when the document carries no list. */
+  pantry: string[] | null;
   skipped: number;
 }
 
@@ -100,6 +106,7 @@ export function buildBackup(data: BackupData, now: Date = new Date()): BackupDoc
       ...favorite,
       recipe: recipeToStore(favorite.recipe),
     })),
+    pantry: data.pantry ?? [],
   };
 }
 
@@ -250,6 +257,11 @@ export function cleanProfile(value: unknown): DietProfile | null {
   };
 }
 
+/** Only a list is a pantry; its texts are kept as the settings store keeps them. */
+export function cleanPantry(value: unknown): string[] | null {
+  return Array.isArray(value) ? readPantry(value) : null;
+}
+
 /**
  * Reads a pasted backup. Refuses the whole text only when it is not JSON, not a document
  * of this app, or from a newer format; every other defect is cleaned away and counted.
@@ -282,6 +294,7 @@ export function parseBackup(text: string, now: Date = new Date()): ParsedBackup 
     analyses,
     requests,
     favorites,
+    pantry: cleanPantry(member(value, 'pantry')),
     skipped: counter.skipped,
   };
 }

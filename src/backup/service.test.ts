@@ -124,6 +124,7 @@ describe('collect', () => {
       analyses: [],
       requests: [],
       favorites: [],
+      pantry: [],
     });
   });
 
@@ -148,6 +149,7 @@ describe('exportBackup', () => {
       analyses: [],
       requests: [],
       favorites: [],
+      pantry: [],
     });
     expect(text).toBe(JSON.stringify(JSON.parse(text), null, 2));
     expect(text.startsWith('{\n  "app": "cuisora",\n  "version": 1,')).toBe(true);
@@ -206,6 +208,7 @@ describe('exportBackup', () => {
       'analyses',
       'requests',
       'favorites',
+      'pantry',
     ]);
   });
 

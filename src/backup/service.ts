@@ -7,7 +7,8 @@ import {
   type FavoriteRecord,
   type RequestRecord,
 } from '../cookbook/database';
-import { getDietProfile, setDietProfile } from '../core/settings';
+import { mergePantries } from '../core/pantry';
+import { getDietProfile, getPantry, setDietProfile, setPantry } from '../core/settings';
 import { type DietProfile } from '../core/dietProfile';
 import { nowStamp } from '../core/time';
 import { secureStore } from '../platform';
@@ -23,6 +24,7 @@ export interface BackupContents {
   analyses: AnalysisRecord[];
   requests: RequestRecord[];
   favorites: FavoriteRecord[];
+  pantry: string[];
 }
 
 export interface RestoreOutcome {
@@ -38,15 +40,16 @@ export interface DataSummary {
   favorites: number;
 }
 
-/** What a backup holds: the profile and the three histories, newest first. */
+/** What a backup holds: the profile, the three histories (newest first) and the pantry. */
 export async function collect(): Promise<BackupContents> {
-  const [profile, analyses, requests, favorites] = await Promise.all([
+  const [profile, analyses, requests, favorites, pantry] = await Promise.all([
     getDietProfile(),
     getAnalyses(),
     getRequests(BACKUP_REQUEST_LIMIT),
     getFavorites(),
+    getPantry(),
   ]);
-  return { profile, analyses, requests, favorites };
+  return { profile, analyses, requests, favorites, pantry };
 }
 
 /**
@@ -85,13 +88,22 @@ function oldestFirst(parsed: ParsedBackup) {
 
 /**
  * Merges a pasted document: adds the entries the database lacks, keeps every stored one,
- * then replaces the profile when the document carries one. A refused text changes nothing.
+ * then replaces the profile when the document carries one and adds the staples the pantry
+ * lacks after the stored ones. A refused text changes nothing.
  */
 export async function restoreBackup(text: string, now: Date = new Date()): Promise<RestoreOutcome> {
   const parsed = parseBackup(text, now);
   const counts = await restoreData(oldestFirst(parsed));
   if (parsed.profile !== null) await setDietProfile(parsed.profile);
+  if (parsed.pantry !== null) await restorePantry(parsed.pantry);
   return { ...counts, skipped: parsed.skipped };
+}
+
+/** Writes the union of the stored and restored staples, when the restored ones add any. */
+async function restorePantry(restored: readonly string[]): Promise<void> {
+  const stored = await getPantry();
+  const merged = mergePantries(stored, restored);
+  if (merged.length > stored.length) await setPantry(merged);
 }
 
 export async function getDataSummary(): Promise<DataSummary> {

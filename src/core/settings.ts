@@ -1,11 +1,13 @@
 import { secureStore } from '../platform';
 import { emptyDietProfile, type DietProfile } from './dietProfile';
+import { readPantry } from './pantry';
 import { DEFAULT_PROVIDER, isProviderId, type AiConfig, type ProviderId } from './providers';
 
 export const API_KEY_KEY = 'anthropic_api_key';
 export const PROVIDER_KEY = 'ai_provider';
 export const DIET_PROFILE_KEY = 'diet_profile';
 export const SETUP_DONE_KEY = 'setup_done';
+export const PANTRY_KEY = 'pantry';
 
 export async function getApiKey(): Promise<string | null> {
   return secureStore.getItem(API_KEY_KEY);
@@ -55,6 +57,22 @@ export async function setDietProfile(profile: DietProfile): Promise<void> {
     DIET_PROFILE_KEY,
     JSON.stringify({ diets, allergies, dislikes, likes }),
   );
+}
+
+/** The staples as far as the stored value can be read; nothing or a text that is not JSON reads as empty. */
+export async function getPantry(): Promise<string[]> {
+  const stored = await secureStore.getItem(PANTRY_KEY);
+  if (stored === null) return [];
+  try {
+    return readPantry(JSON.parse(stored));
+  } catch {
+    return [];
+  }
+}
+
+/** Stores the whole list, replacing the previous one. */
+export async function setPantry(staples: readonly string[]): Promise<void> {
+  await secureStore.setItem(PANTRY_KEY, JSON.stringify(staples));
 }
 
 export async function isSetupDone(): Promise<boolean> {

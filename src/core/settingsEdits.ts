@@ -1,11 +1,14 @@
 import type { DietProfile } from './dietProfile';
+import { applyPantryChange, readPantry, type PantryChange } from './pantry';
 import type { ProviderId } from './providers';
 import {
   getApiKey,
   getDietProfile,
+  getPantry,
   getProvider,
   setApiKey,
   setDietProfile,
+  setPantry,
   setProvider,
 } from './settings';
 
@@ -13,6 +16,7 @@ export interface StoredSettingsReaders {
   provider?: (id: ProviderId) => void;
   apiKey?: (key: string | null) => void;
   dietProfile?: (profile: DietProfile) => void;
+  pantry?: (staples: string[]) => void;
 }
 
 /**
@@ -28,6 +32,7 @@ export async function readStoredSettings(apply: StoredSettingsReaders): Promise<
   start(getProvider, apply.provider);
   start(getApiKey, apply.apiKey);
   start(getDietProfile, apply.dietProfile);
+  start(getPantry, apply.pantry);
   await Promise.all(reads);
 }
 
@@ -93,53 +98,84 @@ export function editableProfile(stored: unknown): DietProfile {
   };
 }
 
-export interface ProfileEditor {
-  /** The profile as the form shows it. */
-  readonly profile: DietProfile;
-  /**
-   * Applies one change and starts the write of the whole new profile at once, without
-   * waiting for it: the store applies writes in the order issued, so the last change wins.
-   */
-  change(change: ProfileChange): DietProfile;
+/**
+ * A stored value edited on a screen, kept outside React so each write is whole: every change
+ * starts the write of the whole new value at once, without waiting for it (the store applies
+ * writes in the order issued, so the last change wins).
+ */
+export interface StoredEditor<T, C> {
+  /** The value as the screen shows it. */
+  readonly value: T;
+  change(change: C): T;
   /**
    * The answer of the read made at opening (null when it failed). Changes made before it
-   * arrived are replayed on top of it and written, so neither they nor the stored fields
+   * arrived are replayed on top of it and written, so neither they nor the stored value
    * are lost.
    */
-  loaded(stored: DietProfile | null): DietProfile;
+  loaded(stored: T | null): T;
 }
 
-/** The dietary profile of the settings form, kept outside React so each write is whole. */
-export function createProfileEditor(
-  initial: DietProfile,
-  write: (profile: DietProfile) => Promise<void> = setDietProfile,
-): ProfileEditor {
-  let profile = editableProfile(initial);
-  let early: ProfileChange[] | null = [];
-  const store = (next: DietProfile) => {
-    profile = next;
-    // Not reported: the form keeps showing the change.
+function createStoredEditor<T, C>(
+  initial: T,
+  clean: (stored: T) => T,
+  apply: (value: T, change: C) => T,
+  write: (value: T) => Promise<void>,
+): StoredEditor<T, C> {
+  let value = clean(initial);
+  let early: C[] | null = [];
+  const store = (next: T) => {
+    value = next;
+    // Not reported: the screen keeps showing the change.
     write(next).catch(() => undefined);
     return next;
   };
   return {
-    get profile() {
-      return profile;
+    get value() {
+      return value;
     },
     change(change) {
       early?.push(change);
-      return store(applyProfileChange(profile, change));
+      return store(apply(value, change));
     },
     loaded(stored) {
       const changes = early;
       early = null;
-      if (changes === null || stored === null) return profile;
-      const base = editableProfile(stored);
+      if (changes === null || stored === null) return value;
+      const base = clean(stored);
       if (changes.length === 0) {
-        profile = base;
-        return profile;
+        value = base;
+        return value;
       }
-      return store(changes.reduce(applyProfileChange, base));
+      return store(changes.reduce(apply, base));
     },
   };
+}
+
+export interface ProfileEditor {
+  /** The profile as the form shows it. */
+  readonly profile: DietProfile;
+  change(change: ProfileChange): DietProfile;
+  loaded(stored: DietProfile | null): DietProfile;
+}
+
+/** The dietary profile of the settings form (see `StoredEditor`). */
+export function createProfileEditor(
+  initial: DietProfile,
+  write: (profile: DietProfile) => Promise<void> = setDietProfile,
+): ProfileEditor {
+  const editor = createStoredEditor(initial, editableProfile, applyProfileChange, write);
+  return {
+    get profile() {
+      return editor.value;
+    },
+    change: (change) => editor.change(change),
+    loaded: (stored) => editor.loaded(stored),
+  };
+}
+
+/** The staples of the pantry screen (see `StoredEditor`); an odd stored shape is cleaned at the next edit. */
+export function createPantryEditor(
+  write: (staples: readonly string[]) => Promise<void> = setPantry,
+): StoredEditor<string[], PantryChange> {
+  return createStoredEditor<string[], PantryChange>([], readPantry, applyPantryChange, write);
 }

@@ -8,11 +8,15 @@ import {
   removeIngredientAt,
 } from '../cookbook/ingredientList';
 import { DEFAULT_MEAL, MEAL_OPTIONS, type MealId } from '../cookbook/meals';
-import { tr, useLanguage } from '../core/language';
+import { tr, useLanguage, type Language } from '../core/language';
+import { withStaples } from '../core/pantry';
+import { getPantry } from '../core/settings';
 import {
+  AppText,
   Chip,
   ChoiceChips,
   EmptyText,
+  FieldLabel,
   Gap,
   PrimaryButton,
   Row,
@@ -20,7 +24,9 @@ import {
   ScreenIntro,
   SectionHeading,
   SquareButton,
+  TextButton,
   TextField,
+  useFocusLoad,
 } from '../ui';
 
 export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredients'>) {
@@ -32,6 +38,10 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
   const [meal, setMeal] = useState<MealId>(DEFAULT_MEAL);
   // Opened without a list (typed by hand): the field is where the user starts.
   const [startTyping] = useState(ingredients.length === 0);
+  // Re-read on focus, so staples set up from the link below count on the way back.
+  const { value: staples } = useFocusLoad(getPantry);
+  // Left out of this search only; the stored pantry is not touched.
+  const [leftOut, setLeftOut] = useState<ReadonlySet<string>>(() => new Set());
 
   const placeholder = tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…');
 
@@ -40,7 +50,12 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
       footer={
         <PrimaryButton
           title={tr(language, '🍽  Trouver des recettes', '🍽  Find recipes')}
-          onPress={() => navigation.navigate('Recipes', { ingredients, meal })}
+          onPress={() =>
+            navigation.navigate('Recipes', {
+              ingredients: withStaples(ingredients, staples ?? [], leftOut),
+              meal,
+            })
+          }
           disabled={ingredients.length === 0}
         />
       }
@@ -94,6 +109,15 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
           accessibilityHint={tr(language, 'Ajoute l’ingrédient saisi', 'Adds the typed ingredient')}
         />
       </Row>
+      {staples === undefined ? null : (
+        <PantrySection
+          staples={staples}
+          leftOut={leftOut}
+          onToggle={toggleStaple}
+          onSetUp={() => navigation.navigate('Pantry')}
+          language={language}
+        />
+      )}
       <Gap size="lg" />
       <SectionHeading>{tr(language, 'Pour quel repas ?', 'Which meal?')}</SectionHeading>
       <ChoiceChips
@@ -112,6 +136,66 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
     setIngredients(edit.ingredients);
     setTyped(edit.typed);
   }
+
+  function toggleStaple(staple: string) {
+    setLeftOut((previous) => {
+      const next = new Set(previous);
+      if (!next.delete(staple)) next.add(staple);
+      return next;
+    });
+  }
+}
+
+/** The staples counted in this search, each on until tapped; a link to set them up when none. */
+function PantrySection({
+  staples,
+  leftOut,
+  onToggle,
+  onSetUp,
+  language,
+}: {
+  staples: readonly string[];
+  leftOut: ReadonlySet<string>;
+  onToggle: (staple: string) => void;
+  onSetUp: () => void;
+  language: Language;
+}) {
+  if (staples.length === 0) {
+    return (
+      <>
+        <Gap size="md" />
+        <TextButton
+          title={tr(
+            language,
+            '🧂 Toujours du beurre, de la farine… ? Notez vos placards',
+            '🧂 Always have butter, flour…? Set up your pantry',
+          )}
+          onPress={onSetUp}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      <Gap size="lg" />
+      <FieldLabel>
+        {tr(language, '🧂 Toujours dans mes placards', '🧂 Always in my pantry')}
+      </FieldLabel>
+      <AppText variant="label" tone="muted">
+        {tr(
+          language,
+          'Comptés dans cette recherche ; touchez-en un pour le laisser de côté.',
+          'Counted in this search; tap one to leave it out.',
+        )}
+      </AppText>
+      <Gap size="sm" />
+      <ChoiceChips
+        choices={staples.map((staple) => ({ id: staple, label: staple }))}
+        selected={staples.filter((staple) => !leftOut.has(staple))}
+        onSelect={onToggle}
+      />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({ field: { flex: 1 } });

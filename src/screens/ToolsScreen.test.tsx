@@ -11,6 +11,7 @@ jest.mock('./HistoryScreen', () => ({ HistoryScreen: () => null }));
 jest.mock('./BackupScreen', () => ({ BackupScreen: () => null }));
 jest.mock('./ContactScreen', () => ({ ContactScreen: () => null }));
 jest.mock('./YourDataScreen', () => ({ YourDataScreen: () => null }));
+jest.mock('./PantryScreen', () => ({ PantryScreen: () => null }));
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -35,6 +36,7 @@ const ROWS: [string, string, string, RouteName, unknown][] = [
     'Settings',
     undefined,
   ],
+  ['🧂', 'Mes placards', 'Ce que vous avez toujours sous la main', 'Pantry', undefined],
   ['✉️', 'Nous contacter', 'Question, problème ou suggestion', 'Contact', undefined],
   ['🔒', 'Vos données', 'Ce qui reste sur le téléphone, ce qui en sort', 'YourData', undefined],
 ];
@@ -83,6 +85,8 @@ test('switching to English renames this header and the titles below it, and is s
   expect(screen.getByText('🌐 Language')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Dietary preferences' })).toBeTruthy();
   expect(screen.getByText('Export or restore your data')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'My pantry' })).toBeTruthy();
+  expect(screen.getByText('What you always have at hand')).toBeTruthy();
   // The footer is the same in both languages.
   expect(screen.getByText('Cuisora · v1.0.0')).toBeTruthy();
   expect(platform.secureStore.values.get('app_language')).toBe('en');

@@ -3,7 +3,8 @@ import { LANGUAGE_CHOICES, type Bilingual } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
 import { AppText, Card, ChoiceChips, ListRow, MenuCard, ScreenFrame, SectionHeading } from '../ui';
 
-type ToolRoute = 'Setup' | 'Favorites' | 'History' | 'Backup' | 'Settings' | 'Contact' | 'YourData';
+type ToolRoute =
+  'Setup' | 'Favorites' | 'History' | 'Backup' | 'Settings' | 'Pantry' | 'Contact' | 'YourData';
 
 const ROWS: readonly {
   route: ToolRoute;
@@ -46,6 +47,12 @@ const ROWS: readonly {
       fr: 'Diabète, perte de poids, allergies, goûts',
       en: 'Diabetes, weight loss, allergies, tastes',
     },
+  },
+  {
+    route: 'Pantry',
+    icon: '🧂',
+    title: { fr: 'Mes placards', en: 'My pantry' },
+    subtitle: { fr: 'Ce que vous avez toujours sous la main', en: 'What you always have at hand' },
   },
   {
     route: 'Contact',
