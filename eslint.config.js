@@ -71,6 +71,7 @@ const REACT = {
 };
 const PURE_MODULES = [
   'src/core/dietProfile.ts',
+  'src/core/pantry.ts',
   'src/core/providers.ts',
   'src/core/recipe.ts',
   'src/core/labels.ts',

@@ -1,5 +1,6 @@
 import type { DietProfile } from '../core/dietProfile';
 import { emptyDietProfile } from '../core/dietProfile';
+import { withStaples } from '../core/pantry';
 import type { Recipe } from '../core/recipe';
 import { installTestPlatform, testPlatform } from '../platform/testing';
 import { getAllRecipes, getRequests, resetDbForTests } from './database';
@@ -135,5 +136,21 @@ describe('startRecipeSearch', () => {
     await expect(startRecipeSearch(FRIDGE, 'tous')).resolves.toEqual(emptyDietProfile());
     testPlatform().secureStore.fail('get');
     await expect(startRecipeSearch(FRIDGE, 'tous')).rejects.toThrow('Secure store unavailable');
+  });
+});
+
+describe('the pantry in a search', () => {
+  const PANTRY = ['farine', 'beurre', 'sucre'];
+  test.each<[string, boolean, string[]]>([
+    ['every staple on', true, []],
+    ['the sugar left out (the crêpes do without)', true, ['sucre']],
+    ['the flour left out', false, ['farine']],
+    ['every staple left out', false, PANTRY],
+  ])('with "oeufs, lait" typed and %s, the crêpes come first: %s', async (_, first, leftOut) => {
+    const ingredients = withStaples(['oeufs', 'lait'], PANTRY, new Set(leftOut));
+    const shown = names((await searchCookbook(search({ ingredients }))).shown);
+    expect(shown[0] === 'Crêpes au sucre').toBe(first);
+    // Left out, the crêpes are still a match: only their rank moves.
+    expect(shown).toContain('Crêpes au sucre');
   });
 });
