@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, settle, type RenderedRoute } from '../app/testing/renderRoute';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
@@ -192,3 +192,90 @@ test.each([
     if (shown.length === 0) expect(screen.getByText(EMPTY)).toBeTruthy();
   },
 );
+
+describe('the pantry section', () => {
+  const staple = (name: string) => screen.getByRole('button', { name });
+  const isOn = (name: string) => staple(name).props.accessibilityState?.selected === true;
+
+  test.each([
+    [
+      'fr',
+      '🧂 Toujours dans mes placards',
+      'Comptés dans cette recherche ; touchez-en un pour le laisser de côté.',
+    ],
+    ['en', '🧂 Always in my pantry', 'Counted in this search; tap one to leave it out.'],
+  ] as const)(
+    'in %s: its heading, its help and one chip per staple, all on',
+    async (language, heading, help) => {
+      platform.secureStore.values.set('pantry', '["farine","beurre","sucre"]');
+      await open(['oeufs'], language);
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByText(help)).toBeTruthy();
+      expect(['farine', 'beurre', 'sucre'].map(isOn)).toEqual([true, true, true]);
+    },
+  );
+
+  test('"Trouver des recettes" sends the list, then the staples that are on; a tap leaves one out of this search only', async () => {
+    platform.secureStore.values.set('pantry', '["farine","beurre","sucre"]');
+    const rendered = await open(['oeufs', 'lait']);
+    fireEvent.press(staple('beurre'));
+    expect(isOn('beurre')).toBe(false);
+    fireEvent.press(staple('sucre'));
+    fireEvent.press(staple('sucre'));
+    expect(isOn('sucre')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: FIND }));
+    await settle();
+    expect(rendered.current()).toEqual({
+      name: 'Recipes',
+      params: { ingredients: ['oeufs', 'lait', 'farine', 'sucre'], meal: 'tous' },
+    });
+    expect(platform.secureStore.values.get('pantry')).toBe('["farine","beurre","sucre"]');
+  });
+
+  test('a staple already in the list (letter case aside) is not sent twice', async () => {
+    platform.secureStore.values.set('pantry', '["lait","sel"]');
+    const rendered = await open(['Lait']);
+    fireEvent.press(screen.getByRole('button', { name: FIND }));
+    await settle();
+    expect(rendered.current().params).toEqual({ ingredients: ['Lait', 'sel'], meal: 'tous' });
+  });
+
+  test.each([
+    ['fr', '🧂 Toujours du beurre, de la farine… ? Notez vos placards', '+ farine'],
+    ['en', '🧂 Always have butter, flour…? Set up your pantry', '+ flour'],
+  ] as const)(
+    'in %s an empty pantry is one line that leads to its screen; staples set there count on the way back',
+    async (language, link, suggestion) => {
+      const rendered = await open([language === 'en' ? 'eggs' : 'oeufs'], language);
+      expect(screen.queryByText(/Toujours dans mes placards|Always in my pantry/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: link }));
+      await settle();
+      expect(rendered.current().name).toBe('Pantry');
+      fireEvent.press(screen.getByRole('button', { name: suggestion }));
+      await settle();
+      act(() => rendered.navigation.goBack());
+      await settle();
+      const name = suggestion.slice(2);
+      expect(isOn(name)).toBe(true);
+      fireEvent.press(
+        screen.getByRole('button', { name: language === 'en' ? '🍽  Find recipes' : FIND }),
+      );
+      await settle();
+      expect(rendered.current().params).toMatchObject({ ingredients: [expect.any(String), name] });
+    },
+  );
+
+  test('an unreadable pantry shows no section and sends the list alone', async () => {
+    platform.secureStore.values.set('pantry', '["farine"]');
+    const getItem = platform.secureStore.getItem.bind(platform.secureStore);
+    jest.spyOn(platform.secureStore, 'getItem').mockImplementation(async (key) => {
+      if (key === 'pantry') throw new Error('Secure store unavailable');
+      return getItem(key);
+    });
+    const rendered = await open(['oeufs']);
+    expect(screen.queryByText('🧂 Toujours dans mes placards')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: FIND }));
+    await settle();
+    expect(rendered.current().params).toEqual({ ingredients: ['oeufs'], meal: 'tous' });
+  });
+});
