@@ -186,6 +186,7 @@ export const SECURE_KEYS = [
   'app_language',
   'last_backup_at',
   'velmora_pilot_access_v1',
+  'pantry',
 ];
 
 /** Everything the user owns, as the app reads it: secure values, database rows, result file. */

@@ -119,6 +119,8 @@ export function SelectableChip({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The web build reads only the aria form.
+      aria-selected={selected}
       style={[styles.selectable, selected && styles.selectableOn]}
     >
       <Text style={[styles.selectableText, selected && styles.selectableTextOn]}>{label}</Text>
