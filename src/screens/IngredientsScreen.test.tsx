@@ -241,8 +241,8 @@ describe('the pantry section', () => {
   });
 
   test.each([
-    ['fr', '🧂 Toujours du beurre, de la farine… ? Notez vos placards', '+ farine'],
-    ['en', '🧂 Always have butter, flour…? Set up your pantry', '+ flour'],
+    ['fr', '🧂 Définir mes placards (farine, œufs…)', '+ farine'],
+    ['en', '🧂 Set up my pantry (flour, eggs…)', '+ flour'],
   ] as const)(
     'in %s an empty pantry is one line that leads to its screen; staples set there count on the way back',
     async (language, link, suggestion) => {

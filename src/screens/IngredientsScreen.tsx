@@ -167,8 +167,8 @@ function PantrySection({
         <TextButton
           title={tr(
             language,
-            '🧂 Toujours du beurre, de la farine… ? Notez vos placards',
-            '🧂 Always have butter, flour…? Set up your pantry',
+            '🧂 Définir mes placards (farine, œufs…)',
+            '🧂 Set up my pantry (flour, eggs…)',
           )}
           onPress={onSetUp}
         />
