@@ -121,8 +121,10 @@ test('back up on one profile, restore the copied text on a fresh one, same count
     'analyses',
     'requests',
     'favorites',
+    'pantry',
   ]);
   assert.deepEqual(doc.profile, SEED.profile);
+  assert.deepEqual(doc.pantry, []);
   assert.deepEqual(
     doc.favorites.map((f) => f.recipe.nom),
     ['Omelette aux fines herbes', 'Curry de pois chiches'],
