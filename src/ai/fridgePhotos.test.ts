@@ -269,14 +269,28 @@ describe('a permission refused for good', () => {
 });
 
 describe('adding returned images', () => {
-  test('an image without base64 is read from its file', async () => {
-    const uri = platform.files.putCacheFile('shelf.jpg', Buffer.from(JPEG_A, 'base64'));
+  test('an image without base64 is read from its file, and labelled by what it holds', async () => {
+    const uri = platform.files.putCacheFile('shelf.png', Buffer.from(JPEG_A, 'base64'));
     const added = await addReturnedImages(
       [],
       [image('x', { uri, base64: null, mimeType: 'image/png' })],
       'fr',
     );
-    expect(added).toEqual([{ uri, base64: JPEG_A, mimeType: 'image/png' }]);
+    expect(added).toEqual([{ uri, base64: JPEG_A, mimeType: 'image/jpeg' }]);
+  });
+
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]).toString(
+    'base64',
+  );
+  test.each([
+    ['a PNG screenshot re-encoded by the picker', JPEG_B, 'image/png', 'image/jpeg'],
+    ['a HEIC photo re-encoded by the picker', JPEG_B, 'image/heic', 'image/jpeg'],
+    ['a PNG handed over as it is', PNG, 'image/jpeg', 'image/png'],
+    ['bytes of no known format', 'AAAAAAAA', 'image/webp', 'image/webp'],
+    ['bytes of no known format, no label', 'AAAAAAAA', null, 'image/jpeg'],
+  ])('%s is sent with the type of its bytes', async (_, base64, label, sent) => {
+    const [added] = await addReturnedImages([], [image('x', { base64, mimeType: label })], 'fr');
+    expect(added?.mimeType).toBe(sent);
   });
 
   test('a batch of which nothing loads gives one alert, and each failed read a log line', async () => {

@@ -13,6 +13,7 @@ import {
   type PickOptions,
   type PickResult,
 } from '../platform';
+import { photoTypeOf } from './photoType';
 import { detectIngredients } from './requests';
 import { failureText } from '../core/failure';
 
@@ -104,10 +105,12 @@ async function loadImage(image: PickedImage): Promise<FridgePhoto | null> {
       return null;
     }
   }
+  // Labelled by its bytes: a picker that re-encodes reports the source file's type.
   const mimeType =
-    typeof image.mimeType === 'string' && image.mimeType.trim() !== ''
+    photoTypeOf(base64) ??
+    (typeof image.mimeType === 'string' && image.mimeType.trim() !== ''
       ? image.mimeType
-      : DEFAULT_PHOTO_MIME_TYPE;
+      : DEFAULT_PHOTO_MIME_TYPE);
   return { uri, base64, mimeType };
 }
 

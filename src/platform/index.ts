@@ -87,8 +87,9 @@ export const files: Files = {
 export const imagePicker: ImagePicker = {
   requestCameraPermission: () => installed().imagePicker.requestCameraPermission(),
   requestLibraryPermission: () => installed().imagePicker.requestLibraryPermission(),
-  launchCamera: (o) => installed().imagePicker.launchCamera(o),
-  launchLibrary: (o) => installed().imagePicker.launchLibrary(o),
+  launchCamera: (o, purpose) => installed().imagePicker.launchCamera(o, purpose),
+  launchLibrary: (o, purpose) => installed().imagePicker.launchLibrary(o, purpose),
+  takePendingResult: () => installed().imagePicker.takePendingResult(),
 };
 export const imageManipulator: ImageManipulator = {
   resizeToJpeg: (uri, size, quality) =>

@@ -4,7 +4,13 @@ import type { Device } from '../device/types';
 import type { Stove } from '../stove/types';
 import type { DocumentPicker, DocumentPickResult } from '../documentPicker/types';
 import type { ImageManipulator, ManipulatedImage } from '../imageManipulator/types';
-import type { ImagePicker, PermissionAnswer, PickOptions, PickResult } from '../imagePicker/types';
+import type {
+  ImagePicker,
+  PendingPick,
+  PermissionAnswer,
+  PickOptions,
+  PickResult,
+} from '../imagePicker/types';
 import type { Linking } from '../linking/types';
 import type { Log } from '../log/types';
 import { isBareFileName, type Share, type SharedFile, type ShareOutcome } from '../share/types';
@@ -18,7 +24,10 @@ export class ScriptedImagePicker implements ImagePicker {
   /** Answers given in turn; when empty, the user cancels. */
   readonly answers: (PickResult | (() => Promise<PickResult>))[] = [];
   readonly calls: { source: 'camera' | 'library'; options: PickOptions }[] = [];
+  readonly purposes: (string | undefined)[] = [];
   permissionRequests: ('camera' | 'library')[] = [];
+  /** A result the system handed back after closing the app behind the picker; read once. */
+  pending: PendingPick | null = null;
 
   async requestCameraPermission() {
     this.permissionRequests.push('camera');
@@ -36,14 +45,22 @@ export class ScriptedImagePicker implements ImagePicker {
     return typeof answer === 'function' ? answer() : answer;
   }
 
-  launchCamera(options: PickOptions) {
+  launchCamera(options: PickOptions, purpose?: string) {
     this.calls.push({ source: 'camera', options });
+    this.purposes.push(purpose);
     return this.next();
   }
 
-  launchLibrary(options: PickOptions) {
+  launchLibrary(options: PickOptions, purpose?: string) {
     this.calls.push({ source: 'library', options });
+    this.purposes.push(purpose);
     return this.next();
+  }
+
+  async takePendingResult() {
+    const pending = this.pending;
+    this.pending = null;
+    return pending;
   }
 }
 
