@@ -178,17 +178,16 @@ describe('the camera', () => {
 });
 
 describe('the gallery', () => {
-  test.each([
-    [34, []],
-    [33, []],
-    [32, ['library']],
-    ['unknown', ['library']],
-  ])('at API level %p the permission asked is %p', async (level, asked) => {
-    platform.device.version = level;
-    platform.imagePicker.answers.push(picked(image('a')));
-    await expect(pickFromLibrary([], 'fr')).resolves.toHaveLength(1);
-    expect(platform.imagePicker.permissionRequests).toEqual(asked);
-  });
+  test.each([34, 33, 32, 29, 'unknown'])(
+    'at API level %p it opens without asking any permission',
+    async (level) => {
+      platform.device.version = level;
+      platform.imagePicker.answers.push(picked(image('a')));
+      await expect(pickFromLibrary([], 'fr')).resolves.toHaveLength(1);
+      expect(platform.imagePicker.permissionRequests).toEqual([]);
+      expect(platform.imagePicker.calls.map((c) => c.source)).toEqual(['library']);
+    },
+  );
 
   test('with three held the gallery allows two, and gives back both images in order', async () => {
     platform.imagePicker.answers.push(picked(image('a'), image('b')));
@@ -199,20 +198,6 @@ describe('the gallery', () => {
     });
     expect(added.map((p) => p.uri)).toEqual(['file:///picked/a.jpg', 'file:///picked/b.jpg']);
   });
-
-  test.each<[Language, string]>([
-    ['fr', "Autorisez l'accès à vos photos pour choisir une image de la galerie."],
-    ['en', 'Allow access to your photos to choose an image from the gallery.'],
-  ])(
-    'below level 33 a refusal shows the gallery permission alert (%s)',
-    async (language, message) => {
-      platform.device.version = 30;
-      platform.imagePicker.libraryPermission = { granted: false, canAskAgain: true };
-      await pickFromLibrary([], language);
-      expect(platform.alerts.last?.message).toBe(message);
-      expect(platform.imagePicker.calls).toEqual([]);
-    },
-  );
 
   test.each<[Language, string, string]>([
     ['fr', 'Galerie indisponible', "Impossible d'ouvrir la galerie sur cet appareil."],
@@ -225,22 +210,12 @@ describe('the gallery', () => {
 });
 
 describe('a permission refused for good', () => {
-  test.each<[string, () => Promise<unknown>, string]>([
-    [
-      'camera',
-      () => takePhoto([], 'fr'),
-      "L'accès à l'appareil photo a été refusé. Ouvrez les réglages de l'application pour l'autoriser.",
-    ],
-    [
-      'gallery',
-      () => pickFromLibrary([], 'fr'),
-      "L'accès à la galerie photos a été refusé. Ouvrez les réglages de l'application pour l'autoriser.",
-    ],
-  ])('%s: the alert names it and its button opens the settings', async (_, pick, message) => {
+  test('camera: the alert names it and its button opens the settings', async () => {
+    const message =
+      "L'accès à l'appareil photo a été refusé. Ouvrez les réglages de l'application pour l'autoriser.";
     platform.device.version = 29;
     platform.imagePicker.cameraPermission = { granted: false, canAskAgain: false };
-    platform.imagePicker.libraryPermission = { granted: false, canAskAgain: false };
-    await pick();
+    await takePhoto([], 'fr');
     expect(alertTexts()).toEqual([['Permission requise', message]]);
     expect(platform.alerts.last?.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Annuler', 'cancel'],

@@ -3,12 +3,10 @@ import { tr, type Language } from '../core/labels';
 import { getAiConfig } from '../core/settings';
 import {
   alerts,
-  device,
   files,
   imagePicker,
   linking,
   log,
-  type PermissionAnswer,
   type PickedImage,
   type PickOptions,
   type PickResult,
@@ -28,8 +26,8 @@ export interface FridgePhoto {
 export const PHOTO_LIMIT = 5;
 export const PICKER_QUALITY = 0.5;
 export const DEFAULT_PHOTO_MIME_TYPE = 'image/jpeg';
-/** From this Android API level the system's photo picker needs no permission. */
-export const PICKER_WITHOUT_PERMISSION_LEVEL = 33;
+/** Names the home screen's pickings, so that one Android hands back at a later start comes here. */
+export const PICK_PURPOSE = 'home';
 export const BASE64_READ_WARNING = 'Lecture base64 impossible :';
 
 /** The picker options: the gallery may take several images, as many as the list has room for. */
@@ -147,36 +145,37 @@ export async function addReturnedImages(
 interface Source {
   launch: (options: PickOptions) => Promise<PickResult>;
   gallery: boolean;
-  whatFr: string;
-  whatEn: string;
-  refusedFr: string;
-  refusedEn: string;
   failureTitleFr: string;
   failureTitleEn: string;
   fallbackFr: string;
   fallbackEn: string;
 }
 
-type PermissionAsk = () => Promise<PermissionAnswer | null>;
+/** The camera's permission; the system's photo picker needs none, at any Android version. */
+async function cameraAllowed(language: Language): Promise<boolean> {
+  const answer = await imagePicker.requestCameraPermission();
+  if (answer.granted) return true;
+  if (!answer.canAskAgain) alertPermissionBlocked(language, "l'appareil photo", 'the camera');
+  else
+    alerts.show(
+      tr(language, 'Permission requise', 'Permission required'),
+      tr(
+        language,
+        "Autorisez l'accès à l'appareil photo pour photographier votre frigo.",
+        'Allow camera access to photograph your fridge.',
+      ),
+    );
+  return false;
+}
 
 async function pickFrom(
   source: Source,
-  askPermission: PermissionAsk,
   held: readonly FridgePhoto[],
   language: Language,
 ): Promise<FridgePhoto[]> {
   if (guardPhotoLimit(held, language)) return [];
   try {
-    const answer = await askPermission();
-    if (answer && !answer.granted) {
-      if (!answer.canAskAgain) alertPermissionBlocked(language, source.whatFr, source.whatEn);
-      else
-        alerts.show(
-          tr(language, 'Permission requise', 'Permission required'),
-          tr(language, source.refusedFr, source.refusedEn),
-        );
-      return [];
-    }
+    if (!source.gallery && !(await cameraAllowed(language))) return [];
     const result = await source.launch(pickerOptions(held.length, source.gallery));
     if (result.canceled) return [];
     return await addReturnedImages(held, result.assets ?? [], language);
@@ -196,18 +195,13 @@ export function takePhoto(
 ): Promise<FridgePhoto[]> {
   return pickFrom(
     {
-      launch: (options) => imagePicker.launchCamera(options),
+      launch: (options) => imagePicker.launchCamera(options, PICK_PURPOSE),
       gallery: false,
-      whatFr: "l'appareil photo",
-      whatEn: 'the camera',
-      refusedFr: "Autorisez l'accès à l'appareil photo pour photographier votre frigo.",
-      refusedEn: 'Allow camera access to photograph your fridge.',
       failureTitleFr: 'Appareil photo indisponible',
       failureTitleEn: 'Camera unavailable',
       fallbackFr: "Impossible d'ouvrir l'appareil photo sur cet appareil.",
       fallbackEn: 'Unable to open the camera on this device.',
     },
-    () => imagePicker.requestCameraPermission(),
     held,
     language,
   );
@@ -220,23 +214,12 @@ export function pickFromLibrary(
 ): Promise<FridgePhoto[]> {
   return pickFrom(
     {
-      launch: (options) => imagePicker.launchLibrary(options),
+      launch: (options) => imagePicker.launchLibrary(options, PICK_PURPOSE),
       gallery: true,
-      whatFr: 'la galerie photos',
-      whatEn: 'the photo gallery',
-      refusedFr: "Autorisez l'accès à vos photos pour choisir une image de la galerie.",
-      refusedEn: 'Allow access to your photos to choose an image from the gallery.',
       failureTitleFr: 'Galerie indisponible',
       failureTitleEn: 'Gallery unavailable',
       fallbackFr: "Impossible d'ouvrir la galerie sur cet appareil.",
       fallbackEn: 'Unable to open the gallery on this device.',
-    },
-    async () => {
-      // The system photo picker of recent versions needs no permission; a version that
-      // cannot be read counts as an older one.
-      const level = Number(device.osVersion());
-      if (level >= PICKER_WITHOUT_PERMISSION_LEVEL) return null;
-      return imagePicker.requestLibraryPermission();
     },
     held,
     language,

@@ -86,7 +86,6 @@ export const files: Files = {
 };
 export const imagePicker: ImagePicker = {
   requestCameraPermission: () => installed().imagePicker.requestCameraPermission(),
-  requestLibraryPermission: () => installed().imagePicker.requestLibraryPermission(),
   launchCamera: (o, purpose) => installed().imagePicker.launchCamera(o, purpose),
   launchLibrary: (o, purpose) => installed().imagePicker.launchLibrary(o, purpose),
   takePendingResult: () => installed().imagePicker.takePendingResult(),

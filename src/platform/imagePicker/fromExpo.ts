@@ -7,10 +7,6 @@ export const permissions = {
     const answer = await ExpoImagePicker.requestCameraPermissionsAsync();
     return { granted: answer.granted, canAskAgain: answer.canAskAgain };
   },
-  async requestLibraryPermission() {
-    const answer = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
-    return { granted: answer.granted, canAskAgain: answer.canAskAgain };
-  },
 } satisfies Partial<ImagePicker>;
 
 export const expoOptions = (options: PickOptions) => ({

@@ -33,7 +33,6 @@ export interface PendingPick {
 
 export interface ImagePicker {
   requestCameraPermission(): Promise<PermissionAnswer>;
-  requestLibraryPermission(): Promise<PermissionAnswer>;
   /** `purpose` is handed back with the result should it come back only at the next start. */
   launchCamera(options: PickOptions, purpose?: string): Promise<PickResult>;
   launchLibrary(options: PickOptions, purpose?: string): Promise<PickResult>;

@@ -20,23 +20,17 @@ import type { Uuid } from '../uuid/types';
 /** Picker whose answers a test scripts; it records the options it was called with. */
 export class ScriptedImagePicker implements ImagePicker {
   cameraPermission: PermissionAnswer = { granted: true, canAskAgain: true };
-  libraryPermission: PermissionAnswer = { granted: true, canAskAgain: true };
   /** Answers given in turn; when empty, the user cancels. */
   readonly answers: (PickResult | (() => Promise<PickResult>))[] = [];
   readonly calls: { source: 'camera' | 'library'; options: PickOptions }[] = [];
   readonly purposes: (string | undefined)[] = [];
-  permissionRequests: ('camera' | 'library')[] = [];
+  permissionRequests: 'camera'[] = [];
   /** A result the system handed back after closing the app behind the picker; read once. */
   pending: PendingPick | null = null;
 
   async requestCameraPermission() {
     this.permissionRequests.push('camera');
     return this.cameraPermission;
-  }
-
-  async requestLibraryPermission() {
-    this.permissionRequests.push('library');
-    return this.libraryPermission;
   }
 
   private async next(): Promise<PickResult> {
