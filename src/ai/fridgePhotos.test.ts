@@ -10,6 +10,7 @@ import {
   analysisAlert,
   appendPhotos,
   guardPhotoLimit,
+  PICK_PURPOSE,
   pickerOptions,
   pickFromLibrary,
   removePhotoAt,
@@ -241,6 +242,13 @@ describe('a permission refused for good', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(platform.log.lines).toEqual(['Réglages inaccessibles : no settings']);
   });
+});
+
+test('both pickers name the home screen, so that a result handed back later comes to it', async () => {
+  platform.imagePicker.answers.push(picked(image('a')), picked(image('b')));
+  await takePhoto([], 'fr');
+  await pickFromLibrary([], 'fr');
+  expect(platform.imagePicker.purposes).toEqual([PICK_PURPOSE, PICK_PURPOSE]);
 });
 
 describe('adding returned images', () => {

@@ -1,5 +1,6 @@
 import { saveAnalysis } from '../cookbook/database';
 import { tr, type Language } from '../core/labels';
+import { hasPendingPick, takePendingPick } from '../core/pendingPick';
 import { getAiConfig } from '../core/settings';
 import {
   alerts,
@@ -224,6 +225,39 @@ export function pickFromLibrary(
     held,
     language,
   );
+}
+
+/**
+ * Photos the picker handed back at this start, after Android closed the app behind the
+ * camera or the gallery: loaded as if the picker had returned.
+ */
+export async function recoverPhotos(
+  held: readonly FridgePhoto[],
+  language: Language,
+): Promise<FridgePhoto[]> {
+  const result = await takePendingPick(PICK_PURPOSE);
+  if (!result || result.canceled) return [];
+  return addReturnedImages(held, result.assets, language);
+}
+
+/** Whether photos for the home screen wait since this start. */
+export const photosWaiting = () => hasPendingPick(PICK_PURPOSE);
+
+/**
+ * Deletes the picker's copies of the photos that left the list (the user's own files are
+ * never touched), keeping any file a photo still held shows.
+ */
+export async function releasePhotos(
+  gone: readonly FridgePhoto[],
+  kept: readonly FridgePhoto[],
+): Promise<void> {
+  const cache = files.cacheDirectory();
+  const shown = new Set(kept.map((p) => p.uri));
+  for (const { uri } of gone) {
+    if (shown.has(uri) || !uri.startsWith(cache)) continue;
+    shown.add(uri);
+    await files.delete(uri).catch((error: unknown) => log.warn('Copie non supprimée :', error));
+  }
 }
 
 /** What an analysis of the photos came to; the screen says it. */

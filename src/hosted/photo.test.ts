@@ -1,10 +1,16 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { forgetPendingPicksForTests, takePendingPick } from '../core/pendingPick';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import {
   CAMERA_PERMISSION_REFUSED,
   JPEG_QUALITY,
   MAX_PHOTO_BASE64_LENGTH,
   PHOTO_TOO_LARGE,
+  PICK_PURPOSE,
   pick,
+  recoverPick,
 } from './photo';
 
 let platform: TestPlatform;
@@ -53,11 +59,69 @@ describe('resizing', () => {
 
 test('the prepared photo is the resized JPEG, not the picked file', async () => {
   offerImage(800, 600);
+  const base64 = Buffer.from('jpeg 800x600').toString('base64');
   await expect(pick(false)).resolves.toEqual({
-    uri: 'file:///photos/p.jpg.resized.jpg',
+    uri: `data:image/jpeg;base64,${base64}`,
     width: 800,
     height: 600,
-    base64: Buffer.from('jpeg 800x600').toString('base64'),
+    base64,
+  });
+});
+
+describe('copies in the cache', () => {
+  const cacheFiles = () => fs.readdirSync(path.join(platform.files.root, 'cache'));
+
+  test.each([
+    ['a picker that gives the size', 800, 600],
+    ['a picker that gives none, encoded twice', 0, 0],
+  ])('%s: the picked copy and every JPEG made are deleted once read', async (_, w, h) => {
+    platform.imageManipulator.sourceSize = { width: 2000, height: 1500 };
+    offerImage(w, h, platform.files.putCacheFile('ImagePicker-1.jpeg', 'picked'));
+    await expect(pick(false)).resolves.toMatchObject({ width: w || 1024 });
+    expect(platform.imageManipulator.calls.length).toBe(w ? 1 : 2);
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  test('the picked copy goes also when the photo is refused', async () => {
+    offerImage(800, 600, platform.files.putCacheFile('ImagePicker-1.jpeg', 'picked'));
+    platform.imageManipulator.base64For = () => '';
+    await expect(pick(false)).rejects.toThrow(PHOTO_TOO_LARGE);
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  test('a file outside the cache is never deleted', async () => {
+    const own = path.join(platform.files.root, 'documents', 'mine.jpg');
+    fs.writeFileSync(own, 'mine');
+    offerImage(800, 600, `file://${own}`);
+    await pick(false);
+    expect(fs.existsSync(own)).toBe(true);
+  });
+});
+
+describe('a photo Android handed back after closing the app behind the picker', () => {
+  afterEach(() => forgetPendingPicksForTests());
+  const pending = (purpose: string | null, uri = 'file:///photos/p.jpg') => ({
+    purpose,
+    result: { canceled: false as const, assets: [{ uri, width: 4032, height: 3024 }] },
+  });
+
+  test.each([PICK_PURPOSE, null])('meant for the scan (%p): prepared once', async (purpose) => {
+    platform.imagePicker.pending = pending(purpose);
+    await expect(recoverPick()).resolves.toMatchObject({ width: 1024, height: 768 });
+    await expect(recoverPick()).resolves.toBeNull();
+  });
+
+  test('meant for the home screen: left for it', async () => {
+    platform.imagePicker.pending = pending('home');
+    await expect(recoverPick()).resolves.toBeNull();
+    expect(platform.imageManipulator.calls).toEqual([]);
+    await expect(takePendingPick('home')).resolves.toMatchObject({ canceled: false });
+  });
+
+  test('pickings name the scan, so that their result comes back here', async () => {
+    offerImage(800, 600);
+    await pick(true);
+    expect(platform.imagePicker.purposes).toEqual([PICK_PURPOSE]);
   });
 });
 

@@ -1,4 +1,12 @@
-import { imageManipulator, imagePicker } from '../platform';
+import { takePendingPick } from '../core/pendingPick';
+import {
+  files,
+  imageManipulator,
+  imagePicker,
+  type ManipulatedImage,
+  type PickedImage,
+  type PickResult,
+} from '../platform';
 import { HostedError, type PreparedPhoto } from './types';
 
 /** Longest side of a sent photo, in pixels. */
@@ -24,6 +32,9 @@ export function resizeTarget(width: number, height: number): { width: number; he
   return { width: Math.max(1, Math.round((width * h) / height)), height: h };
 }
 
+/** Names the hosted scan's pickings, so that one Android hands back at a later start comes here. */
+export const PICK_PURPOSE = 'hosted';
+
 /**
  * Takes a photo with the camera, or chooses one from the library, and prepares it for
  * sending. Null when the user cancels.
@@ -34,15 +45,47 @@ export async function pick(camera: boolean): Promise<PreparedPhoto | null> {
   if (camera) {
     const permission = await imagePicker.requestCameraPermission();
     if (!permission.granted) throw new HostedError(CAMERA_PERMISSION_REFUSED, 'cameraPermission');
-    picked = await imagePicker.launchCamera(options);
+    picked = await imagePicker.launchCamera(options, PICK_PURPOSE);
   } else {
-    picked = await imagePicker.launchLibrary(options);
+    picked = await imagePicker.launchLibrary(options, PICK_PURPOSE);
   }
+  return prepare(picked);
+}
+
+/**
+ * The photo the picker handed back at this start, after Android closed the app behind it,
+ * prepared as if the picker had returned; null when there is none.
+ */
+export async function recoverPick(): Promise<PreparedPhoto | null> {
+  const picked = await takePendingPick(PICK_PURPOSE, true);
+  return picked ? prepare(picked) : null;
+}
+
+/** Deletes a copy the picker or the resizer left in the cache; the user's own files stay. */
+async function dropCopy(uri: string): Promise<void> {
+  if (!uri.startsWith(files.cacheDirectory())) return;
+  await files.delete(uri).catch(() => undefined);
+}
+
+async function prepare(picked: PickResult): Promise<PreparedPhoto | null> {
   if (picked.canceled) return null;
   const image = picked.assets[0];
   if (!image) return null;
+  try {
+    const resized = await resize(image);
+    if (!resized.base64 || resized.base64.length > MAX_PHOTO_BASE64_LENGTH) {
+      throw new Error(PHOTO_TOO_LARGE);
+    }
+    // Drawn from the bytes held for sending, so that no copy stays in the cache.
+    const uri = `data:image/jpeg;base64,${resized.base64}`;
+    return { uri, width: resized.width, height: resized.height, base64: resized.base64 };
+  } finally {
+    for (const asset of picked.assets) await dropCopy(asset.uri);
+  }
+}
 
-  let resized;
+async function resize(image: PickedImage): Promise<ManipulatedImage> {
+  let resized: ManipulatedImage;
   if (image.width > 0 && image.height > 0) {
     resized = await imageManipulator.resizeToJpeg(
       image.uri,
@@ -54,11 +97,10 @@ export async function pick(camera: boolean): Promise<PreparedPhoto | null> {
     resized = await imageManipulator.resizeToJpeg(image.uri, null, JPEG_QUALITY);
     if (Math.max(resized.width, resized.height) > MAX_PHOTO_SIDE) {
       const target = resizeTarget(resized.width, resized.height);
+      await dropCopy(resized.uri);
       resized = await imageManipulator.resizeToJpeg(image.uri, target, JPEG_QUALITY);
     }
   }
-  if (!resized.base64 || resized.base64.length > MAX_PHOTO_BASE64_LENGTH) {
-    throw new Error(PHOTO_TOO_LARGE);
-  }
-  return { uri: resized.uri, width: resized.width, height: resized.height, base64: resized.base64 };
+  await dropCopy(resized.uri);
+  return resized;
 }

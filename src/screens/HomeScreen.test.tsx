@@ -10,6 +10,7 @@ import {
 import { renderRoute, settle, type RenderedRoute } from '../app/testing/renderRoute';
 import { LAST_BACKUP_KEY } from '../backup/service';
 import { getAnalyses, logRequest, resetDbForTests } from '../cookbook/database';
+import { forgetPendingPicksForTests } from '../core/pendingPick';
 import { API_KEY_KEY } from '../core/settings';
 import type { PickedImage } from '../platform';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
@@ -69,6 +70,35 @@ async function openWith(count: number, language: 'fr' | 'en' = 'fr') {
 
 const thumbnails = () => screen.queryAllByLabelText(/^Photo \d$/);
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+describe('the picker’s copies and a photo Android handed back', () => {
+  afterEach(() => forgetPendingPicksForTests());
+  const cached = (n: number) => image(n, { uri: platform.files.putCacheFile(`${n}.jpeg`, 'x') });
+  const exists = async (photo: PickedImage) => (await platform.files.getInfo(photo.uri)).exists;
+
+  test('photos handed back at the next start join the list as if the picker had returned', async () => {
+    platform.imagePicker.pending = {
+      purpose: 'home',
+      result: { canceled: false, assets: [image(1), image(2)] },
+    };
+    await open();
+    expect(thumbnails()).toHaveLength(2);
+    expect(screen.getByText('2 photos sélectionnées')).toBeTruthy();
+  });
+
+  test('a removed photo’s copy is deleted; the others stay until the screen goes', async () => {
+    const [one, two] = [cached(1), cached(2)];
+    await open();
+    offerGallery(one, two);
+    await press(FR.gallery);
+    fireEvent.press(screen.getByRole('button', { name: '✕ Photo 1' }));
+    await settle(3);
+    expect([await exists(one), await exists(two)]).toEqual([false, true]);
+    screen.unmount();
+    await settle(3);
+    expect(await exists(two)).toBe(false);
+  });
+});
 
 describe('what the screen shows', () => {
   test.each([

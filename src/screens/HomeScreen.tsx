@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   analysisAlert,
   appendPhotos,
   pickFromLibrary,
+  recoverPhotos,
+  releasePhotos,
   removePhotoAt,
   startAnalysis,
   takePhoto,
@@ -12,6 +14,7 @@ import {
 } from '../ai/fridgePhotos';
 import type { ScreenProps } from '../app/navigation';
 import { needsBackupReminder } from '../backup/service';
+import type { Language } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
 import { alerts } from '../platform';
 import {
@@ -39,6 +42,8 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const nextRun = useLatestRun();
   const reminder = useFocusLoad(useCallback(() => needsBackupReminder(), []));
   const showReminder = reminder.value === true && !reminder.error;
+
+  usePhotoFiles(photos, setPhotos, language);
 
   const count = photos.length;
   const s = count > 1 ? 's' : '';
@@ -168,4 +173,27 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
       },
     ]);
   }
+}
+
+/**
+ * Photos Android handed back after closing the app behind the picker join the list at
+ * opening; the picker's copy of a photo is deleted once the photo has left the list.
+ */
+function usePhotoFiles(
+  photos: FridgePhoto[],
+  setPhotos: (update: (held: FridgePhoto[]) => FridgePhoto[]) => void,
+  language: Language,
+) {
+  const shown = useRef<FridgePhoto[]>([]);
+  const openingLanguage = useRef(language);
+  useEffect(() => {
+    void recoverPhotos([], openingLanguage.current).then((added) => {
+      if (added.length > 0) setPhotos((held) => appendPhotos(held, added));
+    });
+    return () => void releasePhotos(shown.current, []);
+  }, [setPhotos]);
+  useEffect(() => {
+    void releasePhotos(shown.current, photos);
+    shown.current = photos;
+  }, [photos]);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { DEMO_ACCESS_TOKEN, startHostedStandIn } from '../../dev/hosted/standIn';
+import { forgetPendingPicksForTests } from '../core/pendingPick';
 import { ACCESS_TOKEN_KEY, RESULT_FILE_NAME, type HostedResult } from '../hosted';
 import type { PickResult } from '../platform';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
@@ -379,6 +380,37 @@ describe('the access card', () => {
 });
 
 describe('the photo', () => {
+  describe('a photo Android handed back after closing the app behind the picker', () => {
+    afterEach(() => forgetPendingPicksForTests());
+    const handBack = (purpose: string) => {
+      platform.imagePicker.pending = {
+        purpose,
+        result: {
+          canceled: false,
+          assets: [{ uri: 'file:///photos/frigo.jpg', width: 800, height: 600 }],
+        },
+      };
+    };
+
+    test('meant for the scan: previewed at opening, the last result hidden', async () => {
+      await storeResult();
+      handBack('hosted');
+      await open();
+      await settle();
+      expect(screen.getByLabelText('Photo choisie pour l’analyse')).toBeTruthy();
+      expect(screen.queryByText('Votre dernière analyse')).toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    test('meant for the home screen: the app goes back there', async () => {
+      handBack('home');
+      await open();
+      await settle();
+      expect(navigate).toHaveBeenCalledWith('Home');
+      expect(screen.queryByLabelText('Photo choisie pour l’analyse')).toBeNull();
+    });
+  });
+
   test('a chosen photo is previewed and hides the displayed result', async () => {
     await storeResult();
     offerPhoto();
@@ -386,7 +418,7 @@ describe('the photo', () => {
     expect(screen.getByText('Votre dernière analyse')).toBeTruthy();
     await press('Choisir dans mes photos');
     const preview = screen.getByLabelText('Photo choisie pour l’analyse');
-    expect(preview.props.source).toEqual({ uri: 'file:///photos/frigo.jpg.resized.jpg' });
+    expect(preview.props.source).toEqual({ uri: `data:image/jpeg;base64,${JPEG_BASE64}` });
     expect(preview.props.resizeMode).toBe('contain');
     expect(StyleSheet.flatten(preview.props.style)).toMatchObject({ width: '100%', height: 220 });
     expect(screen.queryByText('Votre dernière analyse')).toBeNull();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { photosWaiting } from '../ai/fridgePhotos';
 import type { ScreenProps } from '../app/navigation';
 import {
   AccessCleanupError,
@@ -12,6 +13,7 @@ import {
   pick,
   readAccessToken,
   readLastResult,
+  recoverPick,
   RESULT_NOT_SAVED,
   resultView,
   saveAccessToken,
@@ -98,12 +100,21 @@ function useSecureScan() {
         setReady(true);
       },
     );
+    // A photo Android handed back after closing the app behind the picker.
+    recoverPick().then(
+      (recovered) => {
+        if (!recovered) return;
+        setPhoto(recovered);
+        showResult(null);
+      },
+      (error: unknown) => alerts.show('Photo', messageOf(error)),
+    );
     readLastResult().then((stored) => {
       if (stored && !resultTouched.current) setResult(stored);
       resultRead = true;
       if (tokenRead) setReady(true);
     });
-  }, []);
+  }, [showResult]);
 
   // The first screen of the app: the launch screen stays until it has its stored values.
   useEffect(() => {
@@ -249,6 +260,12 @@ function useSecureScan() {
 
 export function SecureScanScreen({ navigation }: Props) {
   const scan = useSecureScan();
+  // Android closed the app behind the home screen's picker: back there, where its photos go.
+  useEffect(() => {
+    void photosWaiting().then((waiting) => {
+      if (waiting) navigation.navigate('Home');
+    });
+  }, [navigation]);
   const { token, pasted, kind, photo, diabetes, allergies, result, busy, ready } = scan.state;
 
   return (

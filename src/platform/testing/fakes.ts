@@ -72,6 +72,10 @@ export class FakeImageManipulator implements ImageManipulator {
   base64For: (width: number, height: number) => string = (w, h) =>
     Buffer.from(`jpeg ${w}x${h}`).toString('base64');
 
+  /** Where each JPEG is written, as the module writes it into the cache; none by default. */
+  writeOutput: ((name: string, bytes: Buffer) => string) | null = null;
+  private written = 0;
+
   async resizeToJpeg(
     uri: string,
     size: { width: number; height: number } | null,
@@ -80,7 +84,12 @@ export class FakeImageManipulator implements ImageManipulator {
     this.calls.push({ uri, size, quality });
     if (this.error) throw this.error;
     const { width, height } = size ?? this.sourceSize;
-    return { uri: `${uri}.resized.jpg`, width, height, base64: this.base64For(width, height) };
+    const base64 = this.base64For(width, height);
+    this.written += 1;
+    const output = this.writeOutput
+      ? this.writeOutput(`ImageManipulator-${this.written}.jpg`, Buffer.from(base64, 'base64'))
+      : `${uri}.resized.jpg`;
+    return { uri: output, width, height, base64 };
   }
 }
 

@@ -72,6 +72,9 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     splash: new RecordingSplash(),
     ...overrides,
   };
+  // The resizer writes its JPEG into the cache, as the device's does.
+  const { files, imageManipulator } = services;
+  imageManipulator.writeOutput ??= (name, bytes) => files.putCacheFile(name, bytes);
   installPlatform({ ...services, uuid: nodeUuid });
   currentTest = services;
   return services;
