@@ -178,7 +178,11 @@ describe('restoring', () => {
       skipped: 0,
     });
     expect(platform.documentPicker.calls).toEqual([{ type: BACKUP_FILE_TYPES }]);
-    expect([...BACKUP_FILE_TYPES]).toEqual(['application/json', 'text/plain']);
+    expect([...BACKUP_FILE_TYPES]).toEqual([
+      'application/json',
+      'text/plain',
+      'application/octet-stream',
+    ]);
     expect((await platform.files.getInfo(uri)).exists).toBe(false);
   });
 
@@ -209,6 +213,24 @@ describe('restoring', () => {
     await expect(restoreFromFile(NOW)).rejects.toThrow(MESSAGE_FILE_TOO_LARGE);
     expect(read).not.toHaveBeenCalled();
     expect((await platform.files.getInfo(uri)).exists).toBe(false);
+  });
+
+  test('a mail attachment the provider sizes above any backup is refused unread', async () => {
+    const uri = await chooseFile(documentText());
+    platform.documentPicker.answers[0] = {
+      canceled: false,
+      assets: [
+        {
+          uri,
+          name: 'x.bin',
+          size: MAX_BACKUP_FILE_BYTES + 1,
+          mimeType: 'application/octet-stream',
+        },
+      ],
+    };
+    const read = jest.spyOn(platform.files, 'readAsString');
+    await expect(restoreFromFile(NOW)).rejects.toThrow(MESSAGE_FILE_TOO_LARGE);
+    expect(read).not.toHaveBeenCalled();
   });
 
   test('a chosen file that has gone is reported; one outside the cache is left in place', async () => {

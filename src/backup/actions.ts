@@ -21,8 +21,15 @@ export const BACKUP_SHARE_TITLE = 'Cuisora backup';
 export const SHARE_TEXT_MAX_CHARS = 100_000;
 
 export const BACKUP_FILE_MIME = 'application/json';
-/** A chosen backup file may be JSON or plain text (notes apps and mail keep it as either). */
-export const BACKUP_FILE_TYPES = [BACKUP_FILE_MIME, 'text/plain'] as const;
+/**
+ * A chosen backup file may be JSON or plain text (notes apps and mail keep it as either), or
+ * labelled as any attachment by a mail app: its content is what is checked.
+ */
+export const BACKUP_FILE_TYPES = [
+  BACKUP_FILE_MIME,
+  'text/plain',
+  'application/octet-stream',
+] as const;
 /** Far above a full backup (about 9 MB); a larger file is no backup of this app. */
 export const MAX_BACKUP_FILE_BYTES = 32 * 1024 * 1024;
 export const MESSAGE_FILE_TOO_LARGE =
@@ -83,19 +90,17 @@ export function restoreFromText(text: string, now: Date = new Date()): Promise<R
 
 /**
  * Lets the user choose a backup file and restores it; null when the chooser was cancelled.
- * The file's copy in the cache is deleted whatever happens.
+ * A copy of the file in the cache is deleted whatever happens.
  */
 export async function restoreFromFile(now: Date = new Date()): Promise<RestoreOutcome | null> {
   const picked = await documentPicker.pickDocument({ type: BACKUP_FILE_TYPES });
   const document = picked.canceled ? undefined : picked.assets[0];
   if (!document) return null;
   try {
-    const info = await files.getInfo(document.uri);
-    if (!info.exists) throw new Error(MESSAGE_FILE_UNREADABLE);
-    if ((info.size ?? document.size ?? 0) > MAX_BACKUP_FILE_BYTES) {
-      throw new Error(MESSAGE_FILE_TOO_LARGE);
-    }
-    return await restoreBackup(await files.readAsString(document.uri), now);
+    const read = await documentPicker.readText(document, MAX_BACKUP_FILE_BYTES);
+    if (read.status === 'missing') throw new Error(MESSAGE_FILE_UNREADABLE);
+    if (read.status === 'tooLarge') throw new Error(MESSAGE_FILE_TOO_LARGE);
+    return await restoreBackup(read.text, now);
   } finally {
     if (document.uri.startsWith(files.cacheDirectory())) {
       await files.delete(document.uri).catch(() => undefined);

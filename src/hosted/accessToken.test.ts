@@ -108,10 +108,12 @@ describe('importAccess', () => {
     return (await platform.files.getInfo(uri)).exists;
   }
 
-  test('asks for a plain text file and saves its trimmed content; the copy is deleted', async () => {
+  test('asks for a text file (or any attachment) and saves its trimmed content; a copy is deleted', async () => {
     const uri = offerFile('\n  abc.def  \n');
     await expect(importAccess()).resolves.toBe('abc.def');
-    expect(platform.documentPicker.calls).toEqual([{ type: 'text/plain' }]);
+    expect(platform.documentPicker.calls).toEqual([
+      { type: ['text/plain', 'application/octet-stream'] },
+    ]);
     expect(platform.secureStore.values.get(ACCESS_TOKEN_KEY)).toBe('abc.def');
     expect(await exists(uri)).toBe(false);
   });
@@ -139,6 +141,17 @@ describe('importAccess', () => {
     expect(read).not.toHaveBeenCalled();
     expect(platform.secureStore.values.has(ACCESS_TOKEN_KEY)).toBe(false);
     expect(await exists(uri)).toBe(false);
+  });
+
+  test('a file the provider reports above 4096 bytes is refused before anything is read', async () => {
+    const uri = platform.files.putCacheFile('acces.txt', 'abc.def');
+    platform.documentPicker.answers.push({
+      canceled: false,
+      assets: [{ uri, name: 'acces.txt', size: 4097, mimeType: 'application/octet-stream' }],
+    });
+    const read = jest.spyOn(platform.files, 'readAsString');
+    await expect(importAccess()).rejects.toThrow(new Error(ACCESS_FILE_TOO_LARGE));
+    expect(read).not.toHaveBeenCalled();
   });
 
   test('a copy that is not there is refused as too large', async () => {

@@ -3,6 +3,8 @@ import { HostedError, messageOf } from './types';
 
 export const ACCESS_TOKEN_KEY = 'velmora_pilot_access_v1';
 export const MAX_TOKEN_LENGTH = 2048;
+/** Plain text, or what a mail app labels any attachment: the content is what is checked. */
+export const ACCESS_FILE_TYPES = ['text/plain', 'application/octet-stream'] as const;
 /** The access file is refused above this size before anything of it is read. */
 export const MAX_ACCESS_FILE_BYTES = 4096;
 
@@ -60,11 +62,11 @@ export class AccessCleanupError extends Error {
 
 /**
  * Lets the user choose a text file and saves its content as the token. Gives the token,
- * or null when the chooser was cancelled. The file's copy in the cache, which holds the
- * secret in clear, is deleted whatever happens.
+ * or null when the chooser was cancelled. A copy of the file in the cache, which would hold
+ * the secret in clear, is deleted whatever happens.
  */
 export async function importAccess(): Promise<string | null> {
-  const picked = await documentPicker.pickDocument({ type: 'text/plain' });
+  const picked = await documentPicker.pickDocument({ type: ACCESS_FILE_TYPES });
   if (picked.canceled) return null;
   const document = picked.assets[0];
   if (!document) return null;
@@ -72,11 +74,9 @@ export async function importAccess(): Promise<string | null> {
   let token: string | null = null;
   let failure: unknown = null;
   try {
-    const info = await files.getInfo(document.uri);
-    if (!info.exists || (info.size ?? 0) > MAX_ACCESS_FILE_BYTES) {
-      throw new Error(ACCESS_FILE_TOO_LARGE);
-    }
-    token = await saveAccessToken(await files.readAsString(document.uri));
+    const read = await documentPicker.readText(document, MAX_ACCESS_FILE_BYTES);
+    if (read.status !== 'read') throw new Error(ACCESS_FILE_TOO_LARGE);
+    token = await saveAccessToken(read.text);
   } catch (error) {
     failure = error;
   }

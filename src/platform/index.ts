@@ -96,6 +96,7 @@ export const imageManipulator: ImageManipulator = {
 };
 export const documentPicker: DocumentPicker = {
   pickDocument: (o) => installed().documentPicker.pickDocument(o),
+  readText: (document, maxBytes) => installed().documentPicker.readText(document, maxBytes),
 };
 export const http: Http = { request: (url, init) => installed().http.request(url, init) };
 export const share: Share = {

@@ -1,23 +1,29 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
+import { File } from 'expo-file-system';
 
+import { reportedTooLarge, toPicked } from './fromExpo';
 import type { DocumentPicker } from './types';
 
 export const deviceDocumentPicker = {
   async pickDocument({ type }) {
+    // Not copied into the cache: the module would copy the whole file on the UI thread
+    // before its size could be checked.
     const result = await ExpoDocumentPicker.getDocumentAsync({
       type: typeof type === 'string' ? type : [...type],
-      copyToCacheDirectory: true,
+      copyToCacheDirectory: false,
       multiple: false,
     });
-    if (result.canceled) return { canceled: true };
-    return {
-      canceled: false,
-      assets: result.assets.map((a) => ({
-        uri: a.uri,
-        name: a.name,
-        size: a.size ?? null,
-        mimeType: a.mimeType ?? null,
-      })),
-    };
+    return toPicked(result);
+  },
+  async readText(document, maxBytes) {
+    if (reportedTooLarge(document, maxBytes)) return { status: 'tooLarge' };
+    const file = new File(document.uri);
+    if (typeof document.size !== 'number') {
+      // The provider gave no size: asked of the file, which may have to count its bytes.
+      const size = file.size;
+      if (size === null || !file.exists) return { status: 'missing' };
+      if (size > maxBytes) return { status: 'tooLarge' };
+    }
+    return { status: 'read', text: await file.text() };
   },
 } satisfies DocumentPicker;

@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 
 import type { Device } from '../device/types';
 import type { Stove } from '../stove/types';
-import type { DocumentPicker, DocumentPickResult } from '../documentPicker/types';
+import type {
+  DocumentPicker,
+  DocumentPickResult,
+  DocumentText,
+  PickedDocument,
+} from '../documentPicker/types';
+import type { Files } from '../files/types';
 import type { ImageManipulator, ManipulatedImage } from '../imageManipulator/types';
 import type {
   ImagePicker,
@@ -93,13 +99,26 @@ export class FakeImageManipulator implements ImageManipulator {
   }
 }
 
+/** Hands out scripted choices, and reads a chosen document from the test's files. */
 export class ScriptedDocumentPicker implements DocumentPicker {
   readonly answers: DocumentPickResult[] = [];
   readonly calls: { type: string | readonly string[] }[] = [];
+  /** Where chosen documents are read from: the test's own files. */
+  readFrom: Files | null = null;
 
   async pickDocument(options: { type: string | readonly string[] }): Promise<DocumentPickResult> {
     this.calls.push(options);
     return this.answers.shift() ?? { canceled: true };
+  }
+
+  async readText(document: PickedDocument, maxBytes: number): Promise<DocumentText> {
+    if (!this.readFrom) throw new Error('ScriptedDocumentPicker: no files to read from');
+    if (typeof document.size === 'number' && document.size > maxBytes)
+      return { status: 'tooLarge' };
+    const info = await this.readFrom.getInfo(document.uri);
+    if (!info.exists) return { status: 'missing' };
+    if ((info.size ?? 0) > maxBytes) return { status: 'tooLarge' };
+    return { status: 'read', text: await this.readFrom.readAsString(document.uri) };
   }
 }
 

@@ -73,8 +73,9 @@ export function installTestPlatform(overrides: Partial<TestPlatform> = {}): Test
     ...overrides,
   };
   // The resizer writes its JPEG into the cache, as the device's does.
-  const { files, imageManipulator } = services;
+  const { files, imageManipulator, documentPicker } = services;
   imageManipulator.writeOutput ??= (name, bytes) => files.putCacheFile(name, bytes);
+  documentPicker.readFrom ??= files;
   installPlatform({ ...services, uuid: nodeUuid });
   currentTest = services;
   return services;
