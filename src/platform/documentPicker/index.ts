@@ -4,6 +4,13 @@ import { File } from 'expo-file-system';
 import { reportedTooLarge, toPicked } from './fromExpo';
 import type { DocumentPicker } from './types';
 
+/** What is read of a chosen file (the web typecheck sees the module's web declarations). */
+interface ChosenFile {
+  readonly exists: boolean;
+  readonly size: number | null;
+  text(): Promise<string>;
+}
+
 export const deviceDocumentPicker = {
   async pickDocument({ type }) {
     // Not copied into the cache: the module would copy the whole file on the UI thread
@@ -17,7 +24,7 @@ export const deviceDocumentPicker = {
   },
   async readText(document, maxBytes) {
     if (reportedTooLarge(document, maxBytes)) return { status: 'tooLarge' };
-    const file = new File(document.uri);
+    const file: ChosenFile = new File(document.uri) as unknown as ChosenFile;
     if (typeof document.size !== 'number') {
       // The provider gave no size: asked of the file, which may have to count its bytes.
       const size = file.size;
