@@ -9,11 +9,20 @@ import type { DocumentPicker } from './types';
 const picker: DocumentPicker = implementation;
 const native = (NativeModulesProxy as Record<string, Record<string, jest.Mock>>).ExpoDocumentPicker;
 
+/** The native file's members (the web typecheck sees the module's web declarations). */
+interface NativeFile {
+  readonly exists: boolean;
+  create(options: { intermediates: boolean; overwrite: boolean }): void;
+  write(text: string): void;
+  delete(): void;
+}
+const fileAt = (uri: string) => new File(uri) as unknown as NativeFile;
+
 const CONTENT = 'content://com.android.providers.downloads.documents/document/42';
 
 function provide(text: string, uri = CONTENT) {
   // The mock keeps any URI; on a phone this is the provider's own document.
-  const file = new File(uri);
+  const file = fileAt(uri);
   file.create({ intermediates: true, overwrite: true });
   file.write(text);
   return uri;
@@ -21,7 +30,7 @@ function provide(text: string, uri = CONTENT) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  const left = new File(CONTENT);
+  const left = fileAt(CONTENT);
   if (left.exists) left.delete();
 });
 
@@ -81,7 +90,7 @@ describe('reading a chosen document', () => {
     ['without a reported size, and too large', null, 6, { status: 'tooLarge' }],
   ])('%s', async (_, size, maxBytes, outcome) => {
     const uri = provide('abc.def');
-    const text = jest.spyOn(File.prototype, 'text');
+    const text = jest.spyOn(File.prototype as unknown as { text(): Promise<string> }, 'text');
     await expect(picker.readText({ uri, name: 'acces.txt', size }, maxBytes)).resolves.toEqual(
       outcome,
     );
