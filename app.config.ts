@@ -22,12 +22,12 @@ const config: ExpoConfig = {
       monochromeImage: './assets/icon/adaptive-monochrome.png',
       backgroundColor: ICON_BACKGROUND,
     },
-    // The secure store's keys cannot be decrypted on another device: the secure-store
-    // plugin below writes backup rules that leave its data out of the system backups.
+    // Android's own backup keeps everything but the secure store, whose values only this
+    // phone's keystore can open: plugins/withAndroidBackupRules.js writes the rules.
     allowBackup: true,
     // INTERNET comes with React Native; the storage permissions, capped at Android 12L, are the
-    // image picker's own: below Android 13 it asks for them to open the gallery, and below
-    // Android 10 to take a photo.
+    // image picker's own: below Android 10 it asks for them to take a photo. The gallery is
+    // the system's photo picker, which needs none.
     // VIBRATE, a permission granted at install without asking, lets a cook-mode timer buzz
     // when it ends: hands in the dough do not hear every alert.
     permissions: ['android.permission.CAMERA', 'android.permission.VIBRATE'],
@@ -58,7 +58,9 @@ const config: ExpoConfig = {
     },
   },
   plugins: [
-    ['expo-secure-store', { configureAndroidBackup: true }],
+    // Its own rules would keep shared preferences only, leaving the database out.
+    ['expo-secure-store', { configureAndroidBackup: false }],
+    './plugins/withAndroidBackupRules',
     'expo-sqlite',
     [
       'expo-splash-screen',

@@ -1,7 +1,12 @@
-// The Android permissions the app requests, as the build will merge them.
+// The Android permissions the app requests, as the build will merge them, and what Android's
+// own backup keeps, as the prebuilt project says.
+import { XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';
 import * as path from 'node:path';
+
+import rules from '../../plugins/withAndroidBackupRules';
+import { makeTempDir } from './testing/tempDirs';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -83,4 +88,87 @@ test('what a library manifest adds at merge time is requested above or removed',
   expect(added.size).toBeGreaterThan(0);
   const unexpected = [...added].filter(([p]) => !REQUESTED.includes(p) && !REMOVED.includes(p));
   expect(unexpected).toEqual([]);
+});
+
+describe('Android’s own backup, in the prebuilt project', () => {
+  let main: string;
+  let application: Record<string, string>;
+  beforeAll(async () => {
+    // Prebuilt in a copy, so that no android/ folder appears in the checkout.
+    const project = makeTempDir('cuisora-prebuild-');
+    for (const name of ['app.config.ts', 'package.json', 'plugins']) {
+      cpSync(path.join(ROOT, name), path.join(project, name), { recursive: true });
+    }
+    symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'));
+    execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: project,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: 'ignore',
+    });
+    main = path.join(project, 'android', 'app', 'src', 'main');
+    const manifest = (await XML.readXMLAsync({
+      path: path.join(main, 'AndroidManifest.xml'),
+    })) as { manifest: { application: { $: Record<string, string> }[] } };
+    application = manifest.manifest.application[0].$;
+  }, 120000);
+
+  const ruleSections = async (attribute: string) => {
+    const file = path.join(
+      main,
+      'res',
+      'xml',
+      `${application[attribute].replace('@xml/', '')}.xml`,
+    );
+    const parsed = (await XML.readXMLAsync({ path: file })) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    const [root] = Object.values(parsed);
+    // <full-backup-content> holds its rules itself; <data-extraction-rules> one set a transfer.
+    const sections = attribute === 'android:fullBackupContent' ? { root } : root;
+    return Object.entries(sections as Record<string, unknown>).map(([name, section]) => {
+      const body = (Array.isArray(section) ? section[0] : section) as Record<string, unknown>;
+      const entries = (kind: string) =>
+        ((body[kind] ?? []) as { $: Record<string, string> }[]).map((e) => e.$);
+      return { name, include: entries('include'), exclude: entries('exclude') };
+    });
+  };
+
+  test('the application points at the app’s own rules, for old and new Android', () => {
+    expect(application).toMatchObject({
+      'android:allowBackup': 'true',
+      'android:fullBackupContent': `@xml/${rules.FULL_BACKUP_RULES}`,
+      'android:dataExtractionRules': `@xml/${rules.DATA_EXTRACTION_RULES}`,
+    });
+    expect(readdirSync(path.join(main, 'res', 'xml')).sort()).toEqual(
+      [`${rules.DATA_EXTRACTION_RULES}.xml`, `${rules.FULL_BACKUP_RULES}.xml`].sort(),
+    );
+  });
+
+  test.each(['android:fullBackupContent', 'android:dataExtractionRules'])(
+    '%s keeps everything (the database, the hosted result) but the secure store',
+    async (attribute) => {
+      const sections = await ruleSections(attribute);
+      expect(sections.map((s) => s.name).sort()).toEqual(
+        attribute === 'android:fullBackupContent' ? ['root'] : ['cloud-backup', 'device-transfer'],
+      );
+      for (const section of sections) {
+        // No <include>: all is kept but what is excluded.
+        expect(section.include).toEqual([]);
+        expect(section.exclude).toEqual([{ domain: 'sharedpref', path: rules.SECURE_STORE_FILE }]);
+      }
+    },
+  );
+
+  test('the file left out is the secure store’s own', () => {
+    const module = readFileSync(
+      path.join(
+        ROOT,
+        'node_modules/expo-secure-store/android/src/main/java/expo/modules/securestore/SecureStoreModule.kt',
+      ),
+      'utf8',
+    );
+    const [, name] = module.match(/SHARED_PREFERENCES_NAME = "([^"]+)"/) ?? [];
+    expect(`${name}.xml`).toBe(rules.SECURE_STORE_FILE);
+  });
 });
