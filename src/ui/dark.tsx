@@ -11,21 +11,26 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardAvoidingScreen } from './keyboardAvoidingScreen';
 import { AppText } from './text';
 import { darkScheme, spacing, typeScale } from './theme';
 
 // The kit's pieces in the hosted scan's dark scheme: the same roles as the light ones.
 
 export function DarkFrame({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      {children}
-    </ScrollView>
+    <KeyboardAvoidingScreen style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingScreen>
   );
 }
 
@@ -156,7 +161,7 @@ export const darkStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: darkScheme.background },
-  content: { padding: spacing.md, paddingBottom: 40, gap: 12 },
+  content: { padding: spacing.md, gap: 12 },
   card: {
     backgroundColor: darkScheme.card,
     borderColor: darkScheme.border,

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card, SelectableChip } from './controls';
+import { KeyboardAvoidingScreen } from './keyboardAvoidingScreen';
 import { AppText } from './text';
 import { colors, radius, spacing, tints, typeScale, type Space, type Tone } from './theme';
 
@@ -40,7 +40,7 @@ export function ScreenFrame({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    <KeyboardAvoidingScreen style={styles.screen}>
       {scroll ? (
         <ScrollView
           style={styles.screen}
@@ -58,7 +58,7 @@ export function ScreenFrame({
       {footer ? (
         <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>{footer}</View>
       ) : null}
-    </KeyboardAvoidingView>
+    </KeyboardAvoidingScreen>
   );
 }
 

@@ -3,6 +3,7 @@ export * from './theme';
 export * from './text';
 export * from './controls';
 export * from './frame';
+export * from './keyboardAvoidingScreen';
 export * from './dark';
 export * from './hooks';
 export * from './recipeCard';
