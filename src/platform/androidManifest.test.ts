@@ -96,7 +96,7 @@ describe('Android’s own backup, in the prebuilt project', () => {
   beforeAll(async () => {
     // Prebuilt in a copy, so that no android/ folder appears in the checkout.
     const project = makeTempDir('cuisora-prebuild-');
-    for (const name of ['app.config.ts', 'package.json', 'plugins']) {
+    for (const name of ['app.config.ts', 'package.json', 'plugins', 'assets']) {
       cpSync(path.join(ROOT, name), path.join(project, name), { recursive: true });
     }
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'));
