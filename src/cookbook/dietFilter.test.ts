@@ -9,6 +9,8 @@ import {
   filterRecipesByDiet,
   forbiddenTermsFor,
 } from './dietFilter';
+import { PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
+import BEFORE from './fixtures/filterVerdicts.json';
 import { DIET_ADVICE } from './nutrition';
 import { SEED_RECIPES } from './seedRecipes';
 
@@ -177,8 +179,20 @@ describe('filterRecipesByDiet', () => {
     expect(excluded).toEqual([SALADE]);
   });
 
+  test('a dislike typed in English meets the English keys of a cookbook ingredient', () => {
+    const byName = (nom: string) => SEED_RECIPES.find((r) => r.nom === nom)!;
+    const risotto = byName('Risotto aux champignons');
+    const omelette = byName('Omelette aux légumes');
+    const { allowed, excluded } = filterRecipesByDiet(
+      [risotto, omelette, SALADE, byName('Bœuf bourguignon')],
+      profile({ dislikes: 'mushrooms' }),
+    );
+    // The bourguignon's mushrooms are a garnish: it stays.
+    expect(names(excluded)).toEqual(['Risotto aux champignons', 'Omelette aux légumes']);
+    expect(names(allowed)).toEqual(['Salade composée', 'Bœuf bourguignon']);
+  });
+
   test.each<[string, string, RecipeIngredient]>([
-    ['lactose', 'lait de coco', ing('Lait de coco', ['lait de coco'], false)],
     [
       'gluten',
       'pate a tartiner (through pates)',
@@ -193,6 +207,51 @@ describe('filterRecipesByDiet', () => {
     const { allowed, excluded } = filterRecipesByDiet([dish], profile({ allergies: [allergy] }));
     expect(allowed).toEqual([]);
     expect(excluded).toEqual([dish]);
+  });
+
+  // Plant milks, creams and butters are not dairy, whatever their names hold.
+  test.each<[string, string, string[]]>([
+    ['lait de coco', 'Lait de coco', ['lait de coco', 'coco']],
+    ['crème de coco', 'Crème de coco', []],
+    ["lait d'amande", "Lait d'amande", []],
+    ['lait de soja', 'Lait de soja', ['lait de soja']],
+    ["lait d'avoine", "Lait d'avoine", []],
+    ['lait de riz', 'Lait de riz', []],
+    ['beurre de cacahuète', 'Purée de cacahuète', ['beurre de cacahuete', 'cacahuete']],
+    ['coconut milk', 'coconut milk', []],
+    ['almond milk', 'almond milk', []],
+    ['soy milk', 'soy milk', []],
+    ['oat milk', 'oat milk', []],
+    ['peanut butter', 'peanut butter', []],
+  ])('%s hides nothing for lactose, vegan or vegetarian', (_label, nom, cles) => {
+    const dish = recipe('Plat', [ing('Riz', ['riz']), ing(nom, cles)]);
+    for (const p of [{ allergies: ['lactose'] }, { diets: ['vegan'] }, { diets: ['vegetarien'] }]) {
+      expect(filterRecipesByDiet([dish], profile(p)).excluded).toEqual([]);
+    }
+  });
+
+  test.each<[string, string, string]>([
+    ['lait de soja', 'Lait de soja', 'soja'],
+    ["lait d'amande", "Lait d'amande", 'fruits_a_coque'],
+    ['noisette milk', 'Lait de noisette', 'fruits_a_coque'],
+    ['beurre de cacahuète', 'Beurre de cacahuète', 'arachides'],
+    ['peanut butter', 'peanut butter', 'arachides'],
+    ['almond milk', 'almond milk', 'fruits_a_coque'],
+    ['soy milk', 'soy milk', 'soja'],
+  ])('%s still counts for its own allergen', (_label, nom, allergy) => {
+    const dish = recipe('Plat', [ing('Riz', ['riz']), ing(nom, [], false)]);
+    expect(filterRecipesByDiet([dish], profile({ allergies: [allergy] })).excluded).toEqual([dish]);
+  });
+
+  test('dairy beside a plant milk still counts, and a plain dairy word is still caught', () => {
+    const both = recipe('Curry', [ing('Lait de coco', ['lait de coco']), ing('Beurre', [], false)]);
+    const milky = aiIdea('Porridge', ['flocons', 'lait entier'], '');
+    const coconutCream = aiIdea('Dessert', ['crème de coco et crème fraîche'], '');
+    const { excluded } = filterRecipesByDiet(
+      [both, milky, coconutCream],
+      profile({ allergies: ['lactose'] }),
+    );
+    expect(names(excluded)).toEqual(['Curry', 'Porridge', 'Dessert']);
   });
 
   test('a peanut allergy catches peanut butter under any name, and keeps plain butter', () => {
@@ -367,7 +426,7 @@ describe('over the built-in cookbook', () => {
   // How many of the 55 recipes each option keeps.
   const KEPT: Record<string, number> = {
     vegetarien: 31,
-    vegan: 11,
+    vegan: 12,
     diabetique: 28,
     sans_sel: 41,
     sans_porc: 45,
@@ -375,7 +434,7 @@ describe('over the built-in cookbook', () => {
     casher: 44,
     leger: 36,
     gluten: 31,
-    lactose: 22,
+    lactose: 23,
     arachides: 54,
     fruits_a_coque: 52,
     oeufs: 39,
@@ -390,10 +449,11 @@ describe('over the built-in cookbook', () => {
     ...ALLERGY_OPTIONS.map((o) => ({ id: o.id, p: profile({ allergies: [o.id] }) })),
   ];
 
-  /** Each name or key of a kept recipe that one of the words designates. */
+  /** Each name or key of a kept recipe that one of the words designates; a plant milk is not dairy. */
   const mentions = (r: Recipe, words: string[]) =>
     (r.ingredients ?? []).flatMap((entry) =>
       [entry.nom, ...(entry.cles ?? [])]
+        .filter((text) => !PLANT_DAIRY_ALTERNATIVES.includes(normalize(text)))
         .filter((text) => words.some((w) => hasIngredient([w], { nom: text, cles: [] })))
         .map((text) => `${r.nom}: ${text}`),
     );
@@ -403,5 +463,68 @@ describe('over the built-in cookbook', () => {
     expect(allowed.length + excluded.length).toBe(SEED_RECIPES.length);
     expect(allowed.flatMap((r) => mentions(r, TELLTALES[id]))).toEqual([]);
     expect(allowed.length).toBe(KEPT[id]);
+  });
+});
+
+describe('every option over the cookbook gives the verdicts it gave before plant milks were told apart', () => {
+  // The recipes each option hid, measured on the cookbook and filter of the previous build.
+  const before: Record<string, string[]> = BEFORE;
+  // What the plant-milk exception changes, and only that: the curry's coconut milk is not dairy.
+  const NOW_KEPT: Record<string, string[]> = {
+    lactose: ['Curry de lentilles corail au lait de coco'],
+    vegan: ['Curry de lentilles corail au lait de coco'],
+  };
+  const options = [
+    ...DIET_OPTIONS.map((o) => ({ id: o.id, p: profile({ diets: [o.id] }) })),
+    ...ALLERGY_OPTIONS.map((o) => ({ id: o.id, p: profile({ allergies: [o.id] }) })),
+  ];
+
+  test('the fixture covers every option', () => {
+    expect(Object.keys(before).sort()).toEqual(options.map((o) => o.id).sort());
+  });
+
+  test.each(options)('$id', ({ id, p }) => {
+    const expected = before[id].filter((nom) => !(NOW_KEPT[id] ?? []).includes(nom));
+    expect(names(filterRecipesByDiet(SEED_RECIPES, p).excluded)).toEqual(expected);
+  });
+});
+
+describe('every allergen is caught under its French and its English names', () => {
+  // An AI asked for English writes the ingredients it adds in English.
+  // prettier-ignore
+  const NAMES: [string, string[], string[]][] = [
+    ['gluten', ['pâtes', 'farine de blé', 'pain de campagne', 'semoule', 'chapelure', 'sauce soja'], ['pasta', 'wheat flour', 'bread', 'semolina', 'breadcrumbs', 'egg noodles', 'soy sauce']],
+    ['lactose', ['lait', 'crème fraîche', 'beurre doux', 'fromage', 'yaourt', 'parmesan'], ['milk', 'heavy cream', 'butter', 'cheese', 'yogurt', 'goat cheese']],
+    ['arachides', ['cacahuètes', "huile d'arachide", 'beurre de cacahuète'], ['peanuts', 'peanut butter', 'groundnut oil']],
+    ['fruits_a_coque', ['noix', 'noisettes', 'amandes', 'pistaches', 'noix de cajou'], ['walnuts', 'hazelnuts', 'almonds', 'pistachios', 'cashews', 'mixed nuts']],
+    ['oeufs', ['œufs', "jaune d'œuf"], ['eggs', 'egg yolk']],
+    ['poisson', ['thon', 'saumon', 'cabillaud', 'anchois'], ['tuna', 'salmon', 'cod', 'anchovies', 'white fish']],
+    ['crustaces', ['crevettes', 'crabe', 'moules', 'fruits de mer'], ['shrimp', 'prawns', 'crab', 'mussels', 'lobster', 'squid']],
+    ['soja', ['tofu', 'lait de soja', 'edamame'], ['tofu', 'soy milk', 'soybeans', 'edamame']],
+    ['sesame', ['graines de sésame', 'tahini'], ['sesame seeds', 'tahini']],
+  ];
+  const cases = NAMES.flatMap(([allergy, fr, en]) => [
+    ...fr.map((name) => [allergy, 'fr', name] as const),
+    ...en.map((name) => [allergy, 'en', name] as const),
+  ]);
+
+  test.each(cases)('%s catches (%s) %s', (allergy, _language, name) => {
+    const idea = aiIdea('Idée', ['riz', name], '');
+    expect(filterRecipesByDiet([idea], profile({ allergies: [allergy] })).excluded).toEqual([idea]);
+  });
+
+  test.each([
+    ['vegetarien', ['chicken', 'ground beef', 'bacon', 'ham', 'pork', 'tuna', 'shrimp', 'lamb']],
+    ['halal', ['white wine', 'beer', 'rum', 'pork sausage']],
+    ['diabetique', ['sugar', 'honey', 'jam', 'chocolate', 'maple syrup']],
+    ['vegan', ['milk', 'butter', 'eggs', 'honey', 'cheese']],
+  ])('the diet %s catches its English names', (diet, words) => {
+    for (const word of words) {
+      const idea = aiIdea('Idée', ['riz', word], '');
+      expect([word, filterRecipesByDiet([idea], profile({ diets: [diet] })).excluded]).toEqual([
+        word,
+        [idea],
+      ]);
+    }
   });
 });

@@ -1,7 +1,9 @@
 import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
-import { hasIngredient } from './matching';
+import { frenchKeysOf, mentionsIngredient } from './matching';
+import { ENGLISH_TERMS, PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
+import { containsWordSequence, matchesWords, normalize, withEnglishPlural, wordsOf } from './words';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';
 
 type Terms = readonly string[];
@@ -230,13 +232,13 @@ export function explainDietFilter<R extends Recipe>(
 ): DietFilterReport<R> {
   const records = [...recipes];
   const sourced = sourcedTermsFor(profile);
-  const forbidden = sourced.map((entry) => entry.term);
+  const terms = termTestsOf(sourced);
   const dislikes = dislikeTermsFor(profile);
   const diets: unknown[] = Array.isArray(profile?.diets) ? profile.diets : [];
   const diabetic = diets.includes('diabetique');
   const weightLoss = diets.includes('leger');
 
-  if (forbidden.length === 0 && dislikes.length === 0 && !diabetic && !weightLoss) {
+  if (terms.length === 0 && dislikes.length === 0 && !diabetic && !weightLoss) {
     return { allowed: records, excluded: [], reasons: [] };
   }
 
@@ -248,7 +250,7 @@ export function explainDietFilter<R extends Recipe>(
 
   for (const recipe of records) {
     const entries = ingredientEntries(recipe);
-    const reason = exclusionOf(entries, sourced, forbidden, dislikes, () => {
+    const reason = exclusionOf(entries, terms, dislikes, () => {
       const diabeticReason = diabetic ? diabeticIssue(recipe, ratio) : undefined;
       if (diabeticReason !== undefined) {
         return { rule: 'nutrition', id: 'diabetique', issue: diabeticReason };
@@ -270,31 +272,85 @@ export function explainDietFilter<R extends Recipe>(
   return { allowed, excluded, reasons };
 }
 
+/** A forbidden term ready to test: its French and English names, normalized. */
+interface TermTest {
+  source: SourcedTerm;
+  names: string[][];
+  dairy: boolean;
+}
+
+const DAIRY_TERMS: ReadonlySet<string> = new Set(ALLERGY_TERMS.lactose);
+const PLANT_ALTERNATIVES: readonly string[][] = PLANT_DAIRY_ALTERNATIVES.map(wordsOf);
+
+function termTestsOf(sourced: readonly SourcedTerm[]): TermTest[] {
+  return sourced.map((source) => ({
+    source,
+    names: [source.term, ...(ENGLISH_TERMS[source.term] ?? []).flatMap(withEnglishPlural)].map(
+      (name) => wordsOf(normalize(name)),
+    ),
+    dairy: DAIRY_TERMS.has(source.term),
+  }));
+}
+
+/**
+ * The words of a key outside the names of plant milks, creams and butters ("lait de coco et
+ * crème" leaves "et crème"): where a dairy term is looked for.
+ */
+function outsidePlantAlternatives(key: readonly string[]): string[][] {
+  const inside = new Array<boolean>(key.length).fill(false);
+  for (const plant of PLANT_ALTERNATIVES) {
+    for (let start = 0; start + plant.length <= key.length; start++) {
+      if (containsWordSequence(key.slice(start, start + plant.length), plant)) {
+        inside.fill(true, start, start + plant.length);
+      }
+    }
+  }
+  if (!inside.includes(true)) return [key as string[]];
+  const pieces: string[][] = [[]];
+  key.forEach((word, i) => {
+    if (inside[i]) pieces.push([]);
+    else pieces[pieces.length - 1].push(word);
+  });
+  return pieces.filter((piece) => piece.length > 0);
+}
+
+function termHits(test: TermTest, keys: readonly string[][]): boolean {
+  return test.names.some((name) =>
+    keys.some((key) =>
+      test.dairy
+        ? outsidePlantAlternatives(key).some((piece) => matchesWords(name, piece))
+        : matchesWords(name, key),
+    ),
+  );
+}
+
 /**
  * The first test that holds, in order: a forbidden term in any entry, then the nutrition
- * rules, then a dislike in an essential entry. The whole list is tried first, the term that
- * matched looked up only on a hit, so a kept recipe costs what it always did.
+ * rules, then a dislike in an essential entry.
  */
 function exclusionOf(
   entries: readonly RecipeIngredient[],
-  sourced: readonly SourcedTerm[],
-  forbidden: readonly string[],
+  terms: readonly TermTest[],
   dislikes: readonly string[],
   nutrition: () => DietExclusion | undefined,
 ): DietExclusion | undefined {
-  if (forbidden.length > 0) {
+  if (terms.length > 0) {
     for (const entry of entries) {
-      if (!hasIngredient(forbidden, entry)) continue;
-      const hit = sourced.find(({ term }) => hasIngredient([term], entry));
-      if (hit) return { rule: hit.rule, id: hit.id, term: hit.term, ingredient: nameOf(entry) };
+      const keys = frenchKeysOf(entry).map(wordsOf);
+      const hit = terms.find((test) => termHits(test, keys));
+      if (hit) {
+        const { rule, id, term } = hit.source;
+        return { rule, id, term, ingredient: nameOf(entry) };
+      }
     }
   }
   const issue = nutrition();
   if (issue) return issue;
-  // Only what makes the dish counts against a dislike: a garnish can be left out.
+  // Only what makes the dish counts against a dislike: a garnish can be left out. A dislike may
+  // be typed in French or in English.
   for (const entry of entries) {
-    if (entry.essentiel !== true || !hasIngredient(dislikes, entry)) continue;
-    const term = dislikes.find((dislike) => hasIngredient([dislike], entry));
+    if (entry.essentiel !== true) continue;
+    const term = dislikes.find((dislike) => mentionsIngredient([dislike], entry));
     if (term !== undefined) return { rule: 'dislike', term, ingredient: nameOf(entry) };
   }
   return undefined;

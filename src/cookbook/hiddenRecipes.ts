@@ -5,6 +5,7 @@ import type { Recipe, RecipeSource } from '../core/recipe';
 import { ingredientNamesOf } from '../core/recipeView';
 import type { DietExclusion } from './dietFilter';
 import { localizeRecipe } from './localize';
+import { normalize, wordsEqual, wordsOf } from './words';
 
 export interface HiddenRecipe {
   /** The recipe as the screen would have shown it (a cookbook recipe in the app language). */
@@ -100,9 +101,32 @@ function ruleLabel(exclusion: DietExclusion, language: Language): string {
  */
 export function hiddenReasonText(hidden: HiddenRecipe, language: Language): string {
   const { exclusion } = hidden;
-  const what =
-    exclusion.rule === 'nutrition'
-      ? tr(language, exclusion.issue, own(ISSUE_EN, exclusion.issue) ?? exclusion.issue)
-      : lowerFirst(hidden.ingredient !== '' ? hidden.ingredient : exclusion.term);
-  return `${ruleLabel(exclusion, language)}${tr(language, ' : ', ': ')}${what}`;
+  const colon = tr(language, ' : ', ': ');
+  let what: string;
+  if (exclusion.rule === 'nutrition') {
+    what = tr(language, exclusion.issue, own(ISSUE_EN, exclusion.issue) ?? exclusion.issue);
+  } else if (exclusion.rule === 'dislike') {
+    what = dislikeText(exclusion.term, hidden.ingredient, colon);
+  } else {
+    what = lowerFirst(hidden.ingredient !== '' ? hidden.ingredient : exclusion.term);
+  }
+  return `${ruleLabel(exclusion, language)}${colon}${what}`;
+}
+
+/**
+ * The user's own word, then the ingredient it hit when that is another name ("champignons
+ * (Légumes : courgette, poivron, tomate)"): a precision in parentheses reads after a colon.
+ */
+function dislikeText(term: string, ingredient: string, colon: string): string {
+  if (ingredient === '' || sameWords(term, ingredient)) return term;
+  const named = ingredient.replace(
+    /\s*\(([^()]*)\)\s*$/,
+    (_, precision: string) => colon + precision,
+  );
+  return `${term} (${named})`;
+}
+
+function sameWords(a: string, b: string): boolean {
+  const [x, y] = [wordsOf(normalize(a)), wordsOf(normalize(b))];
+  return x.length === y.length && x.every((word, i) => wordsEqual(word, y[i]));
 }

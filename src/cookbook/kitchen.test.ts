@@ -23,10 +23,10 @@ interface KitchenCase {
 const CASES: KitchenCase[] = [
   // Everyday fridges.
   { list: 'tomates, oeufs, fromage râpé, lait, beurre, oignons', top: ['Omelette au fromage', 'Omelette aux légumes'] },
-  { list: 'poulet, riz, brocolis, carottes, citron, crème fraîche', top: ['Poulet, riz complet et brocolis', 'Escalope de poulet à la crème', 'Soupe de légumes'] },
-  { list: 'pâtes, lardons, crème, parmesan, champignons, ail', top: ['Quiche lorraine', 'Pâtes à la carbonara', 'Risotto aux champignons'] },
-  { list: 'pommes de terre, poireaux, jambon, emmental, salade, yaourts', top: ['Potage poireaux-pommes de terre', 'Soupe de légumes', 'Yaourt au miel et aux noix'] },
-  { list: 'courgettes, aubergine, poivrons, steak haché, semoule, pois chiches', top: ['Couscous de légumes aux pois chiches', 'Soupe de légumes', 'Ratatouille', 'Tian provençal'], not: ['Hachis parmentier', 'Steak haché et haricots verts'] },
+  { list: 'poulet, riz, brocolis, carottes, citron, crème fraîche', top: ['Poulet, riz complet et brocolis', 'Escalope de poulet à la crème'], not: ['Soupe de légumes'] },
+  { list: 'pâtes, lardons, crème, parmesan, champignons, ail', top: ['Pâtes à la carbonara', 'Risotto aux champignons', 'Quiche lorraine'], toBuy: ['Quiche lorraine', 'Pâte brisée'] },
+  { list: 'pommes de terre, poireaux, jambon, emmental, salade, yaourts', top: ['Soupe de légumes', 'Potage poireaux-pommes de terre', 'Yaourt au miel et aux noix'] },
+  { list: 'courgettes, aubergine, poivrons, steak haché, semoule, pois chiches', top: ['Couscous de légumes aux pois chiches', 'Ratatouille', 'Tian provençal'], not: ['Hachis parmentier', 'Steak haché et haricots verts', 'Soupe de légumes'] },
   { list: 'oeufs, lait, farine, beurre, sucre', top: ['Crêpes au sucre', 'Pain perdu à la cannelle'] },
   { list: 'pain, beurre, confiture', top: ['Tartines beurre et confiture'] },
 
@@ -35,12 +35,12 @@ const CASES: KitchenCase[] = [
   { list: 'vin blanc, bœuf, lardons', top: ['Bœuf bourguignon'], toBuy: ['Bœuf bourguignon', 'Vin rouge'] },
   { list: 'moules, vin rouge', top: [], not: ['Moules marinières'] },
   { list: 'persil haché, pommes de terre, oignons', top: [], not: ['Hachis parmentier'] },
-  { list: 'lait de soja, légumes', top: ['Soupe de légumes'], not: ['Tofu sauté aux légumes'] },
+  { list: 'lait de soja, légumes', top: [], not: ['Tofu sauté aux légumes'] },
   { list: 'fond de veau, crème fraîche, champignons', top: [], not: ['Blanquette de veau'] },
   { list: "huile d'olive, tomates, oeufs", top: ['Omelette aux légumes'], toBuy: ['Salade niçoise', 'Olives noires'] },
   { list: 'cuisses de canard, poivrons, tomates', top: ['Poulet basquaise', 'Chakchouka aux poivrons'], toBuy: ['Poulet basquaise', 'Poulet (cuisses ou hauts de cuisse)'] },
-  { list: 'joue de porc, carottes, vin rouge', top: ['Soupe de légumes'], not: ['Bœuf bourguignon'] },
-  { list: 'jarret de veau, carottes, oignons', top: ['Soupe de légumes'], not: ['Bœuf bourguignon'] },
+  { list: 'joue de porc, carottes, vin rouge', top: [], not: ['Bœuf bourguignon'] },
+  { list: 'jarret de veau, carottes, oignons', top: [], not: ['Bœuf bourguignon'] },
   { list: 'lentilles corail, lait de coco, échalotes', top: ['Curry de lentilles corail au lait de coco'], not: ['Salade de lentilles tièdes'] },
 
   // What people type for the ingredient itself.
@@ -52,10 +52,57 @@ const CASES: KitchenCase[] = [
   { list: 'petits suisses, fraises', top: ['Fromage blanc aux fruits et muesli'] },
   { list: 'carré frais, salade, tortillas, poulet', top: ['Wraps au poulet et crudités'], inHand: ['Wraps au poulet et crudités', 'Fromage frais'] },
 
-  // The obvious dish is not hidden behind a side ingredient.
-  { list: 'carottes, poireaux, navets', top: ['Soupe de légumes'] },
+  // The obvious dish is not hidden behind a side ingredient, nor reached on one item alone.
+  { list: 'poireaux, carottes, pommes de terre', top: ['Soupe de légumes', 'Potage poireaux-pommes de terre'] },
+  { list: 'carottes, poireaux, navets', top: [], not: ['Soupe de légumes'] },
   { list: 'potiron, oignon, crème fraîche', top: ['Velouté de potiron'] },
-  { list: 'lentilles vertes, persil', top: ['Salade de lentilles tièdes'] },
+  { list: 'potiron, oignon', top: [], not: ['Velouté de potiron'] },
+  { list: 'lentilles vertes, moutarde, persil', top: ['Salade de lentilles tièdes'] },
+  { list: 'lentilles vertes, persil', top: [], not: ['Salade de lentilles tièdes'] },
+
+  // A fridge item names one food: the longest known food name inside it decides which.
+  { list: 'pommes, lait, crème fraîche', top: ['Compote de pommes maison'], not: ['Gratin dauphinois', 'Potage poireaux-pommes de terre'] },
+  { list: 'beurre de cacahuète, pain', top: ['Galette de riz au beurre de cacahuète'], not: ['Tartines beurre et confiture', 'Crêpes au sucre'] },
+  { list: 'vinaigre de riz, thon, maïs', top: [], not: ['Salade de riz au thon', 'Risotto aux champignons'] },
+  { list: 'crème de marrons, œufs', top: [], not: ['Œufs cocotte à la crème', 'Poêlée d’épinards aux œufs'] },
+  { list: 'lait, tomates, lentilles', top: ['Curry de lentilles corail au lait de coco'], toBuy: ['Curry de lentilles corail au lait de coco', 'Lait de coco'] },
+  { list: 'pâtes, lardons, crème', top: ['Pâtes à la carbonara', 'Quiche lorraine'], toBuy: ['Quiche lorraine', 'Pâte brisée'] },
+  { list: 'saumon, citron, aneth', top: ['Pavé de saumon et légumes vapeur'] },
+  { list: 'tomates cerises, mozzarella', top: ['Tomates mozzarella au basilic'] },
+  { list: 'galettes de riz, jambon, oeufs', top: ['Crêpes salées (galettes garnies)'], toBuy: ['Crêpes salées (galettes garnies)', 'Galettes de sarrasin'] },
+  { list: 'lait de coco, lentilles corail, tomates', top: ['Curry de lentilles corail au lait de coco'] },
+  { list: 'crème de coco, lentilles corail', top: ['Curry de lentilles corail au lait de coco'] },
+
+  // The same fridges typed in English.
+  { list: 'chicken, peppers, tomatoes, onions', top: ['Poulet basquaise', 'Chakchouka aux poivrons', 'Ratatouille'] },
+  { list: 'eggs, milk, flour, butter', top: ['Crêpes au sucre', 'Pain perdu à la cannelle'] },
+  { list: 'peanut butter, bread', top: ['Galette de riz au beurre de cacahuète'], not: ['Tartines beurre et confiture'] },
+  { list: 'rice vinegar, tuna, corn', top: [], not: ['Salade de riz au thon'] },
+  { list: 'milk, tomatoes, lentils', top: ['Curry de lentilles corail au lait de coco'], toBuy: ['Curry de lentilles corail au lait de coco', 'Lait de coco'] },
+  { list: 'ground beef, potatoes', top: ['Hachis parmentier'] },
+  { list: 'mince, spaghetti, passata', top: ['Spaghetti à la bolognaise'] },
+  { list: 'zucchini, eggplant, bell peppers, tomatoes', top: ['Ratatouille', 'Tian provençal'] },
+  { list: 'courgettes, aubergines, peppers, tomatoes', top: ['Ratatouille', 'Tian provençal'] },
+  { list: 'scallions, eggs, cheddar', top: ['Omelette au fromage'], inHand: ['Omelette au fromage', 'Ciboulette'] },
+  { list: 'heavy cream, potatoes, milk', top: ['Gratin dauphinois'] },
+  { list: 'salmon, lemon, dill', top: ['Pavé de saumon et légumes vapeur'] },
+  { list: 'cream cheese, lettuce, tortillas, chicken', top: ['Wraps au poulet et crudités'], inHand: ['Wraps au poulet et crudités', 'Fromage frais'] },
+  { list: 'ice cream, eggs', top: [], not: ['Œufs cocotte à la crème'] },
+];
+
+/** The French lists and the same fridges typed in English give the same dishes. */
+// prettier-ignore
+const BOTH_LANGUAGES: [string, string][] = [
+  ['poulet, poivrons, tomates, oignons', 'chicken, peppers, tomatoes, onions'],
+  ['oeufs, lait, farine, beurre', 'eggs, milk, flour, butter'],
+  ['viande hachée, pommes de terre, oignons', 'ground beef, potatoes, onions'],
+  ['courgettes, aubergines, poivrons, tomates', 'zucchini, eggplant, bell peppers, tomatoes'],
+  ['pâtes, lardons, oeufs, parmesan', 'pasta, bacon, eggs, parmesan'],
+  ['riz, thon, maïs, tomates', 'rice, tuna, corn, tomatoes'],
+  ['poireaux, pommes de terre, crème fraîche', 'leeks, potatoes, sour cream'],
+  ['champignons, riz, parmesan, échalote', 'mushrooms, rice, parmesan, shallot'],
+  ['pois chiches, semoule, carottes, courgettes', 'chickpeas, couscous, carrots, zucchini'],
+  ['banane, fraises, yaourt', 'banana, strawberries, yogurt'],
 ];
 
 describe('fridge lists as households type them', () => {
@@ -84,11 +131,15 @@ describe('fridge lists as households type them', () => {
     expect(names(['boeuf haché', 'vin rouge'])).not.toContain('Bœuf bourguignon');
   });
 
-  // Still wrong: the display name "Pommes de terre" counts as a key, and the word "pommes" is
-  // contained in it, so apples stand in for potatoes whatever the keys say.
-  test.failing('apples, milk and cream give the compote, not a potato gratin', () => {
+  test('apples, milk and cream give the compote, not a potato gratin', () => {
     const names = rank('pommes, lait, crème fraîche').map((r) => r.nom);
     expect(names[0]).toBe('Compote de pommes maison');
     expect(names).not.toContain('Gratin dauphinois');
+  });
+
+  test.each(BOTH_LANGUAGES)('%s, typed in English, gives the same dishes', (french, english) => {
+    const names = (list: string) => rank(list).map((r) => [r.nom, r.score]);
+    expect(names(french).length).toBeGreaterThan(0);
+    expect(names(english)).toEqual(names(french));
   });
 });

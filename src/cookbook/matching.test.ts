@@ -1,9 +1,11 @@
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import {
   containsWordSequence,
+  fridgeOf,
   hasIngredient,
   matchesKey,
   matchRecipes,
+  mentionsIngredient,
   normalize,
   wordsEqual,
 } from './matching';
@@ -163,7 +165,7 @@ describe('matchRecipes', () => {
     ['2 of 2', salade, ['tomates', 'mozzarella'], 1],
     ['2 of 3 by score', gratin, ['pommes de terre', 'crème'], 2 / 3],
     ['1 of 3 is dropped', gratin, ['emmental'], null],
-    ['2 of 4 is kept with 0.5', quiche, ['pâtes', 'oeufs'], 0.5],
+    ['2 of 4 is kept with 0.5', quiche, ['pâte brisée', 'oeufs'], 0.5],
     ['1 of 4 is dropped', quiche, ['oeufs', 'beurre'], null],
     ['3 of 4', quiche, ['pâte brisée', 'oeufs', 'lardons'], 0.75],
   ])('keep rule: %s', (_label, recipe, available, score) => {
@@ -205,5 +207,88 @@ describe('matchRecipes', () => {
       'Ciboulette',
     ]);
     expect(matchRecipes([omelette], ['beurre', 'ciboulette'])).toEqual([]);
+  });
+});
+
+describe('fridgeOf: each item names one food, the longest known food name inside it', () => {
+  const has = (item: string, ingredient: RecipeIngredient) => fridgeOf([item]).has(ingredient);
+  const rice = { nom: 'Riz', cles: ['riz', 'basmati'] };
+  const milk = { nom: 'Lait', cles: ['lait'] };
+  const coconutMilk = { nom: 'Lait de coco', cles: ['lait de coco', 'coco'] };
+  const butter = { nom: 'Beurre', cles: ['beurre'] };
+  const peanut = { nom: 'Purée de cacahuète', cles: ['beurre de cacahuete', 'cacahuete'] };
+  const potatoes = { nom: 'Pommes de terre', cles: ['pomme de terre', 'patate'] };
+  const apples = { nom: 'Pommes (golden, reinette)', cles: ['pomme', 'golden'] };
+  const pastry = { nom: 'Pâte brisée', cles: ['pate brisee'] };
+  const pasta = { nom: 'Pâtes', cles: ['pates', 'spaghetti'] };
+  const cream = { nom: 'Crème fraîche', cles: ['creme'] };
+  const tomatoes = { nom: 'Tomates', cles: ['tomate'] };
+  const freshCheese = { nom: 'Fromage blanc', cles: ['fromage blanc'] };
+
+  test.each<[string, RecipeIngredient, boolean]>([
+    // A known other food is only itself.
+    ['vinaigre de riz', rice, false],
+    ['beurre de cacahuète', butter, false],
+    ['beurre de cacahuètes', peanut, true],
+    ['crème de marrons', cream, false],
+    ['pommes de terre', apples, false],
+    ['pâte brisée', pasta, false],
+    ['ice cream', cream, false],
+    ['rice vinegar', rice, false],
+    ['peanut butter', peanut, true],
+    // A shorter item never stands for a known other food that holds it.
+    ['lait', coconutMilk, false],
+    ['pommes', potatoes, false],
+    ['pâtes', pastry, false],
+    ['milk', coconutMilk, false],
+    // The food itself, however it is written.
+    ['lait', milk, true],
+    ['lait de coco', coconutMilk, true],
+    ['coconut milk', coconutMilk, true],
+    ['pommes', apples, true],
+    ['apples', apples, true],
+    ['Pommes de terre nouvelles', potatoes, true],
+    ['potatoes', potatoes, true],
+    ['pâtes', pasta, true],
+    ['riz basmati', rice, true],
+    // Where no known other food decides, the word rule both ways stands.
+    ['tomates cerises', tomatoes, true],
+    ['cherry tomatoes', tomatoes, true],
+    ['fromage', freshCheese, true],
+    ['poitrine de poulet', { nom: 'Poulet', cles: ['poulet'] }, true],
+    ['laitue', milk, false],
+  ])('%j has %j: %s', (item, ingredient, expected) => {
+    expect(has(item, ingredient)).toBe(expected);
+  });
+
+  test('an item of any length is read on its first words only', () => {
+    const long = `oeufs ${'frais '.repeat(200_000)}`;
+    expect(fridgeOf([long]).has({ nom: 'Œufs', cles: ['oeuf'] })).toBe(true);
+    const tail = `${'bio '.repeat(200_000)}tomates`;
+    expect(fridgeOf([tail]).has(tomatoes)).toBe(false);
+    expect(fridgeOf(['x'.repeat(1_000_000)]).has(tomatoes)).toBe(false);
+  });
+
+  test('an empty list and blank or punctuation-only items hold nothing', () => {
+    expect(fridgeOf([]).has(milk)).toBe(false);
+    expect(fridgeOf(['', '  ', '?!…']).has(milk)).toBe(false);
+  });
+});
+
+describe('English keys', () => {
+  test.each<[string, RecipeIngredient]>([
+    ['mushrooms', { nom: 'Champignons de Paris', cles: ['champignon'] }],
+    ['zucchini', { nom: 'Courgettes', cles: ['courgette'] }],
+    ['eggplants', { nom: 'Aubergines', cles: ['aubergine'] }],
+    ['bell pepper', { nom: 'Poivrons', cles: ['poivron'] }],
+    ['spring onions', { nom: 'Ciboulette', cles: ['ciboulette', 'ciboule'] }],
+    ['heavy cream', { nom: 'Crème fraîche', cles: ['creme', 'fleurette'] }],
+    ['strawberries', { nom: 'Fraises', cles: ['fraise'] }],
+    ['tomatoes', { nom: 'Tomates', cles: ['tomate'] }],
+    ['bay leaves', { nom: 'Bouquet garni', cles: ['laurier'] }],
+  ])('%j names %j in the ranking and for a dislike, not for the diet terms', (word, entry) => {
+    expect(fridgeOf([word]).has(entry)).toBe(true);
+    expect(mentionsIngredient([word], entry)).toBe(true);
+    expect(hasIngredient([word], entry)).toBe(false);
   });
 });

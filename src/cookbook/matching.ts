@@ -1,74 +1,111 @@
 import type { Recipe, RecipeIngredient } from '../core/recipe';
+import { englishKeysOf } from './englishKeys';
+import { knownFoodIn, longestKnownName, type KnownFood } from './knownFoods';
+import { containsWordSequence, matchesKey, normalize, wordsOf } from './words';
 
-/**
- * Lower-case ASCII letters, digits and single spaces. Used for every comparison of names: keys,
- * fridge lists, diet terms, favourite keys and the breakfast rule.
- */
-export function normalize(text: string): string {
-  if (typeof text !== 'string') return '';
-  return text
-    .toLowerCase()
-    .replace(/œ/g, 'oe')
-    .replace(/æ/g, 'ae')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^a-z0-9 ]/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
+export { containsWordSequence, matchesKey, normalize, wordsEqual } from './words';
 
-/** Drops one final "s" of a word longer than 3 characters, so "pates" meets "pate" but "pas" stays. */
-function singular(word: string): string {
-  return word.length > 3 && word.endsWith('s') ? word.slice(0, -1) : word;
-}
+type Keyed = Pick<RecipeIngredient, 'nom' | 'cles'>;
 
-export function wordsEqual(a: string, b: string): boolean {
-  return a === b || singular(a) === singular(b);
-}
-
-/** True when `sought` appears in `words` as one contiguous run, in order. */
-export function containsWordSequence(words: readonly string[], sought: readonly string[]): boolean {
-  const last = words.length - sought.length;
-  for (let start = 0; start <= last; start++) {
-    let all = true;
-    for (let i = 0; i < sought.length; i++) {
-      if (!wordsEqual(words[start + i], sought[i])) {
-        all = false;
-        break;
-      }
-    }
-    if (all) return true;
-  }
-  return false;
-}
-
-function words(text: string): string[] {
-  return text.split(' ').filter((w) => w !== '');
-}
-
-/** Both arguments already normalized. Containment counts both ways. */
-export function matchesKey(item: string, key: string): boolean {
-  if (item === '' || key === '') return false;
-  const itemWords = words(item);
-  const keyWords = words(key);
-  return containsWordSequence(itemWords, keyWords) || containsWordSequence(keyWords, itemWords);
-}
-
-function ingredientKeys(ingredient: Pick<RecipeIngredient, 'nom' | 'cles'>): string[] {
+/** The French keys: the display name, then `cles`, each normalized. */
+export function frenchKeysOf(ingredient: Keyed): string[] {
   return [ingredient.nom, ...(ingredient.cles ?? [])].map(normalize);
+}
+
+/** The French keys followed by the English ones. */
+function bilingualKeys(ingredient: Keyed): string[] {
+  return [...frenchKeysOf(ingredient), ...englishKeysOf(ingredient)];
 }
 
 function hasNormalized(items: readonly string[], keys: readonly string[]): boolean {
   return items.some((item) => keys.some((key) => matchesKey(item, key)));
 }
 
-/** True when one of the names designates the ingredient; its display name counts as a key. */
-export function hasIngredient(
-  names: readonly string[],
-  ingredient: Pick<RecipeIngredient, 'nom' | 'cles'>,
-): boolean {
+/**
+ * True when one of the names designates the ingredient through its French keys; its display
+ * name counts as a key. The diet filter's terms and the nutrition rules use this test.
+ */
+export function hasIngredient(names: readonly string[], ingredient: Keyed): boolean {
   if (!Array.isArray(names)) return false;
-  return hasNormalized(names.map(normalize), ingredientKeys(ingredient));
+  return hasNormalized(names.map(normalize), frenchKeysOf(ingredient));
+}
+
+/** The same word test over the French and the English keys: a dislike may be typed in either. */
+export function mentionsIngredient(names: readonly string[], ingredient: Keyed): boolean {
+  if (!Array.isArray(names)) return false;
+  return hasNormalized(names.map(normalize), bilingualKeys(ingredient));
+}
+
+// ---------------------------------------------------------------------------
+// The user's list: each item names one food
+
+/** A normalized name cut into words, with the longest known food name inside it. */
+interface Named {
+  words: readonly string[];
+  food: KnownFood | undefined;
+}
+
+/** No food name is longer than this: past it a typed item is noise, and is cut. */
+const MAX_ITEM_CHARS = 200;
+const ITEM_WORD_MARGIN = 8;
+let maxItemWords: number | undefined;
+
+function fridgeItem(text: string): Named {
+  maxItemWords ??= longestKnownName() + ITEM_WORD_MARGIN;
+  const words = wordsOf(normalize(text.slice(0, MAX_ITEM_CHARS))).slice(0, maxItemWords);
+  return { words, food: knownFoodIn(words) };
+}
+
+// Keys repeat across recipes and searches: each is read once. Long texts (AI additions) are
+// not kept, and the cache starts over past a size no cookbook reaches.
+const KEY_CACHE = new Map<string, Named>();
+const CACHED_KEY_CHARS = 120;
+const KEY_CACHE_SIZE = 20_000;
+
+function namedKey(key: string): Named {
+  const cached = KEY_CACHE.get(key);
+  if (cached !== undefined) return cached;
+  const words = wordsOf(key);
+  const named = { words, food: knownFoodIn(words) };
+  if (key.length <= CACHED_KEY_CHARS) {
+    if (KEY_CACHE.size >= KEY_CACHE_SIZE) KEY_CACHE.clear();
+    KEY_CACHE.set(key, named);
+  }
+  return named;
+}
+
+/**
+ * The word rule, both ways, read as a cook reads it: when the more precise side is a known
+ * other food (rice vinegar, coconut milk), the other side must name that whole food.
+ */
+function sameFood(item: Named, key: Named): boolean {
+  if (item.words.length === 0 || key.words.length === 0) return false;
+  const keyInItem = containsWordSequence(item.words, key.words);
+  const itemInKey = containsWordSequence(key.words, item.words);
+  if (keyInItem && itemInKey) return true;
+  if (keyInItem) return !item.food?.other || containsWordSequence(key.words, item.food.words);
+  if (itemInKey) return !key.food?.other || containsWordSequence(item.words, key.food.words);
+  return false;
+}
+
+/** The user's list, read once, asked about one ingredient at a time. */
+export interface Fridge {
+  has(ingredient: Keyed): boolean;
+}
+
+/**
+ * The user's list as the ranking and the shopping list read it: each item names one food, the
+ * longest known food name inside it, and meets the French and English keys of an ingredient.
+ */
+export function fridgeOf(available: readonly string[]): Fridge {
+  const items = available.map(fridgeItem).filter((item) => item.words.length > 0);
+  return {
+    has(ingredient) {
+      if (items.length === 0) return false;
+      const keys = bilingualKeys(ingredient).map(namedKey);
+      return items.some((item) => keys.some((key) => sameFood(item, key)));
+    },
+  };
 }
 
 /** A recipe carrying the fields added by `matchRecipes`. */
@@ -88,7 +125,7 @@ export function matchRecipes<R extends Recipe>(
   recipes: readonly R[],
   available: readonly string[],
 ): MatchedRecipe<R>[] {
-  const items = Array.isArray(available) ? available.map(normalize) : [];
+  const fridge = fridgeOf(available);
   const kept: MatchedRecipe<R>[] = [];
   for (const recipe of recipes) {
     const disponibles: string[] = [];
@@ -96,7 +133,7 @@ export function matchRecipes<R extends Recipe>(
     let found = 0;
     let total = 0;
     for (const ingredient of recipe.ingredients ?? []) {
-      const present = hasNormalized(items, ingredientKeys(ingredient));
+      const present = fridge.has(ingredient);
       if (ingredient.essentiel === true) {
         total += 1;
         if (present) found += 1;

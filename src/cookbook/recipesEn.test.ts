@@ -27,11 +27,11 @@ describe('RECIPES_EN', () => {
     },
   );
 
-  test('oven temperatures give °C then the usual °F in parentheses', () => {
+  test('oven and doneness temperatures give °C then the usual °F in parentheses', () => {
     const steps = entries.flatMap(({ en }) => en.etapes).filter((s) => s.includes('°'));
     expect(steps.length).toBeGreaterThan(5);
     for (const step of steps) {
-      const match = /(\d{3})\u00a0°C \((\d{3})\u00a0°F\)/.exec(step);
+      const match = /(\d{2,3})\u00a0°C \((\d{3})\u00a0°F\)/.exec(step);
       expect(match).not.toBeNull();
       const [celsius, fahrenheit] = [Number(match![1]), Number(match![2])];
       expect(Math.abs(fahrenheit - (celsius * 9) / 5 - 32)).toBeLessThanOrEqual(10);

@@ -1,6 +1,7 @@
 import { RECIPE_CATEGORIES, RECIPE_DIFFICULTIES, type CookbookRecipe } from '../core/recipe';
+import { emptyDietProfile, type DietProfile } from '../core/dietProfile';
 import { formatQuantity, quantityOf, scaleQuantity } from './amounts';
-import { ALLERGY_TERMS, DIET_TERMS } from './dietFilter';
+import { ALLERGY_TERMS, DIET_TERMS, filterRecipesByDiet } from './dietFilter';
 import { localizeRecipe } from './localize';
 import { hasIngredient, normalize, wordsEqual } from './matching';
 import { FECULENTS_STRICTS } from './nutrition';
@@ -84,8 +85,8 @@ describe('the built-in cookbook', () => {
                 : `outside (${t})`;
     expect(Object.fromEntries(tally(times.map(bucket)))).toEqual({
       '≤10': 11,
-      '12–20': 14,
-      '25–30': 13,
+      '12–20': 13,
+      '25–30': 14,
       '35–45': 9,
       '≥50': 8,
     });
@@ -101,20 +102,20 @@ describe('the built-in cookbook', () => {
     expect(ingredients.filter((i) => /\(.+\)/.test(i.nom))).toHaveLength(35);
   });
 
-  test('138 essential ingredients, 1 to 4 per recipe', () => {
-    expect(ingredients.filter((i) => i.essentiel === true)).toHaveLength(138);
+  test('137 essential ingredients, 1 to 4 per recipe', () => {
+    expect(ingredients.filter((i) => i.essentiel === true)).toHaveLength(137);
     for (const i of ingredients) expect(typeof i.essentiel).toBe('boolean');
     const perRecipe = recipes.map((r) => r.ingredients.filter((i) => i.essentiel).length);
-    expect(Object.fromEntries(tally(perRecipe))).toEqual({ 1: 5, 2: 20, 3: 27, 4: 3 });
+    expect(Object.fromEntries(tally(perRecipe))).toEqual({ 1: 4, 2: 23, 3: 25, 4: 3 });
   });
 
-  test('524 keys, already normalized: 74 of several words, 1 to 9 per ingredient, 129 single', () => {
-    expect(keys).toHaveLength(524);
+  test('527 keys, already normalized: 76 of several words, 1 to 9 per ingredient, 129 single', () => {
+    expect(keys).toHaveLength(527);
     for (const key of keys) {
       expect(key).not.toBe('');
       expect(normalize(key)).toBe(key);
     }
-    expect(keys.filter((k) => k.includes(' '))).toHaveLength(74);
+    expect(keys.filter((k) => k.includes(' '))).toHaveLength(76);
     expect(range(ingredients.map((i) => i.cles.length))).toEqual([1, 9]);
     expect(ingredients.filter((i) => i.cles.length === 1)).toHaveLength(129);
     for (const i of ingredients) expect(new Set(i.cles).size).toBe(i.cles.length);
@@ -280,9 +281,17 @@ describe('keys seen by the diet filter', () => {
     expect(muesli.map((i) => hasIngredient(ALLERGY_TERMS.fruits_a_coque, i))).toEqual([true]);
   });
 
-  test('plant butters and milks stay plant-based: peanut purée has no “beurre” to catch', () => {
-    const dairy = caughtBy(ALLERGY_TERMS.lactose);
-    expect(dairy).not.toContain('Galette de riz au beurre de cacahuète');
+  test('plant butters and milks stay plant-based: no dairy option hides them, their allergen does', () => {
+    const kept = (p: Partial<DietProfile>) =>
+      filterRecipesByDiet(recipes, { ...emptyDietProfile(), ...p }).allowed.map((r) => r.nom);
+    for (const option of [{ allergies: ['lactose'] }, { diets: ['vegan'] }]) {
+      expect(kept(option)).toEqual(
+        expect.arrayContaining([
+          'Galette de riz au beurre de cacahuète',
+          'Curry de lentilles corail au lait de coco',
+        ]),
+      );
+    }
     expect(caughtBy(ALLERGY_TERMS.arachides)).toEqual(['Galette de riz au beurre de cacahuète']);
   });
 });

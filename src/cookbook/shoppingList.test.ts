@@ -48,10 +48,17 @@ describe('buildShoppingList', () => {
     ],
     [
       'a shorter name at hand covers a longer addition',
-      ['lait'],
-      ['lait de coco', 'citron vert'],
+      ['fromage'],
+      ['fromage blanc', 'citron vert'],
       ['citron vert'],
     ],
+    [
+      'an item is the food it names: milk is not coconut milk, apples are not potatoes',
+      ['lait', 'pommes'],
+      ['lait de coco', 'pommes de terre', 'lait entier', 'pommes golden'],
+      ['lait de coco', 'pommes de terre'],
+    ],
+    ['an English name at hand covers a French addition', ['coconut milk'], ['Lait de coco'], []],
     ['accents and case do not matter', ['ŒUFS'], ['oeuf', 'Œufs'], []],
     ['a word must match whole', ['lait'], ['laitue'], ['laitue']],
   ])('what the user has is dropped: %s', (_label, available, additions, expected) => {

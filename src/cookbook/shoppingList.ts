@@ -1,5 +1,5 @@
 import type { Recipe } from '../core/recipe';
-import { hasIngredient, normalize } from './matching';
+import { fridgeOf, normalize } from './matching';
 
 export interface ShoppingItem {
   /** The name as first met in the menu, trimmed. */
@@ -28,12 +28,13 @@ export function buildShoppingList(
   available: readonly string[] = [],
 ): ShoppingItem[] {
   const items = new Map<string, ShoppingItem>();
+  const atHand = fridgeOf(available);
   for (const day of days) {
     const jour = (day.jour ?? '').trim();
     for (const entry of day.ingredients_a_ajouter ?? []) {
       const nom = entry.trim();
       if (nom === '') continue;
-      if (hasIngredient(available, { nom, cles: [] })) continue;
+      if (atHand.has({ nom, cles: [] })) continue;
       const key = mergingKey(nom);
       let item = items.get(key);
       if (item === undefined) {

@@ -18,7 +18,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       ],
       etapes: [
         'Versez 160 g de flocons d’avoine et 80 cl de lait dans une casserole.',
-        'Faites cuire 5 minutes à feu doux en remuant, jusqu’à ce que le porridge épaississe.',
+        'Portez à frémissement à feu moyen en remuant, puis laissez cuire 5 minutes à feu doux, jusqu’à ce que le porridge épaississe.',
         'Servez dans des bols avec les bananes en rondelles et un filet de miel.',
       ],
     },
@@ -28,7 +28,7 @@ export const BREAKFAST_RECIPES: SeedEntry[] = [
       ingredients: ['Rolled oats', 'Milk (or plant-based drink)', 'Banana', 'Honey'],
       etapes: [
         'Put 160 g (1¾ cups) of rolled oats and 800 ml (3⅓ cups) of milk in a saucepan.',
-        'Cook over low heat for 5 minutes, stirring, until the oatmeal thickens.',
+        'Bring to a simmer over medium heat, stirring, then cook over low heat for 5 minutes, until the oatmeal thickens.',
         'Serve in bowls with the sliced bananas and a drizzle of honey.',
       ],
     },
@@ -262,7 +262,17 @@ export const SNACK_RECIPES: SeedEntry[] = [
       difficulte: 'Très facile',
       portions: 4,
       ingredients: [
-        e(1, 'kg', 'Pommes (golden, reinette)', 'golden', 'reinette', 'gala', 'boskoop', 'granny'),
+        e(
+          1,
+          'kg',
+          'Pommes (golden, reinette)',
+          'pomme',
+          'golden',
+          'reinette',
+          'gala',
+          'boskoop',
+          'granny',
+        ),
         o(0.5, 'cuillere_a_cafe', 'Cannelle', 'cannelle'),
       ],
       etapes: [
@@ -353,8 +363,16 @@ export const SNACK_RECIPES: SeedEntry[] = [
       difficulte: 'Très facile',
       portions: 1,
       ingredients: [
-        e(2, 'piece', 'Galettes de riz soufflé', 'galette de riz'),
-        e(1, 'cuillere_a_soupe', 'Purée de cacahuète', 'cacahuete', 'cacahouete', 'arachide'),
+        o(2, 'piece', 'Galettes de riz soufflé', 'galette de riz'),
+        e(
+          1,
+          'cuillere_a_soupe',
+          'Purée de cacahuète',
+          'beurre de cacahuete',
+          'cacahuete',
+          'cacahouete',
+          'arachide',
+        ),
       ],
       etapes: [
         'Tartinez les galettes de riz d’une fine couche de purée de cacahuète.',

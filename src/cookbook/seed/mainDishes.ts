@@ -39,7 +39,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: ['Eggs', 'Grated cheese', 'Butter', 'Chives'],
       etapes: [
         'Beat the eggs with a pinch of salt and pepper.',
-        'Melt the butter in a frying pan over medium heat and pour in the eggs.',
+        'Melt the butter in a skillet over medium heat and pour in the eggs.',
         'When the omelette starts to set, scatter over the cheese and chives.',
         'Fold it in half and serve right away, still soft in the middle.',
       ],
@@ -146,7 +146,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       nom: 'Croque-monsieur',
       description: 'Pain de mie, jambon et fromage fondu, dorés au four ou à la poêle.',
       categorie: 'Express',
-      temps_minutes: 15,
+      temps_minutes: 25,
       difficulte: 'Très facile',
       portions: 4,
       ingredients: [
@@ -163,7 +163,8 @@ export const MAIN_DISHES: SeedEntry[] = [
     },
     en: {
       nom: 'Croque-monsieur',
-      description: 'Sandwich bread, ham and melted cheese, toasted golden in the oven or in a pan.',
+      description:
+        'Sandwich bread, ham and melted cheese, toasted golden in the oven or in a skillet.',
       ingredients: ['Sandwich bread', 'Cooked ham', 'Grated cheese', 'Butter'],
       etapes: [
         'Preheat the oven to 200 °C (400 °F).',
@@ -193,7 +194,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         ),
         o(300, 'g', 'Pommes de terre', 'pomme de terre', 'patate'),
         o(1, 'piece', 'Oignon', 'oignon'),
-        o(10, 'cl', 'Crème fraîche', 'creme', 'fleurette'),
+        e(10, 'cl', 'Crème fraîche', 'creme', 'fleurette'),
         o(100, 'g', 'Lardons grillés (ou bacon)', 'lardon', 'bacon', 'pancetta', 'poitrine fumee'),
       ],
       etapes: [
@@ -268,7 +269,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
       etapes: [
         'Cook the pasta in a large pot of boiling salted water.',
-        'Meanwhile, fry the lardons in a dry frying pan until golden.',
+        'Meanwhile, fry the lardons in a dry skillet until golden.',
         'Beat the eggs with the grated Parmesan, a little crème fraîche if you like, and plenty of pepper.',
         'Drain the pasta and, off the heat, toss it with the lardons and beaten eggs, then serve at once.',
       ],
@@ -443,7 +444,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: [
         e(1, 'kg', 'Pommes de terre', 'pomme de terre', 'patate'),
         e(25, 'cl', 'Crème fraîche', 'creme', 'fleurette'),
-        e(50, 'cl', 'Lait', 'lait'),
+        o(50, 'cl', 'Lait', 'lait'),
         o(2, 'gousse', 'Ail', 'ail'),
       ],
       etapes: [
@@ -522,7 +523,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Mint tabbouleh',
+      nom: 'French couscous salad (taboulé)',
       description: 'Fine couscous with tomatoes, cucumber, fresh mint and lemon.',
       ingredients: ['Fine couscous', 'Tomatoes', 'Fresh mint', 'Cucumber', 'Lemon'],
       etapes: [
@@ -566,7 +567,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
     },
     en: {
-      nom: 'Hachis parmentier (French shepherd’s pie)',
+      nom: 'Hachis parmentier (French cottage pie)',
       description:
         'Tender ground beef under a layer of homemade mashed potatoes, browned in the oven.',
       ingredients: ['Ground beef', 'Potatoes', 'Onions', 'Butter', 'Grated cheese'],
@@ -588,7 +589,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       portions: 4,
       ingredients: [
         e(250, 'g', 'Lentilles corail', 'lentille rouge', 'corail'),
-        e(40, 'cl', 'Lait de coco', 'lait de coco', 'coco'),
+        e(40, 'cl', 'Lait de coco', 'lait de coco', 'creme de coco', 'coco'),
         e(400, 'g', 'Tomates concassées', 'tomate'),
         o(1, 'piece', 'Oignon', 'oignon'),
         o(2, 'cuillere_a_cafe', 'Curry en poudre', 'curry', 'curcuma', 'garam masala'),
@@ -649,7 +650,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Cook the green beans in boiling salted water for 10 minutes, then drain.',
         'Toss them in the butter with the chopped garlic for 3 minutes.',
         'Sear the patties for 3 to 4 minutes on each side in a very hot pan and season.',
-        'For children, pregnant women and older people, keep cooking until the meat is cooked through with no trace of pink, then serve.',
+        'For children, pregnant women and older people, keep cooking until the meat is cooked through, 70 °C (160 °F) at the center with no trace of pink, then serve.',
       ],
     },
   },
@@ -711,7 +712,7 @@ export const MAIN_DISHES: SeedEntry[] = [
           'chou',
           'panais',
         ),
-        o(300, 'g', 'Pommes de terre', 'pomme de terre', 'patate'),
+        e(300, 'g', 'Pommes de terre', 'pomme de terre', 'patate'),
         o(1, 'piece', 'Oignon', 'oignon'),
         o(1, 'piece', 'Bouillon de légumes (cube)', 'bouillon', 'amidon de ble'),
       ],
@@ -838,7 +839,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         e(250, 'g', 'Lentilles vertes', 'puy', 'beluga'),
         o(1, 'piece', 'Échalote', 'echalote'),
         o(1, 'piece', 'Carotte', 'carotte'),
-        o(1, 'cuillere_a_soupe', 'Moutarde', 'moutarde'),
+        e(1, 'cuillere_a_soupe', 'Moutarde', 'moutarde'),
         o(2, 'cuillere_a_soupe', 'Persil', 'persil'),
       ],
       etapes: [
@@ -878,10 +879,10 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
       etapes: [
         'Mettez la viande coupée en morceaux dans une cocotte avec les carottes et l’oignon, couvrez d’eau froide, salez, poivrez, portez à ébullition et écumez.',
-        'Laissez mijoter 1 h 30 à couvert et à feu doux, puis retirez la viande et les légumes en gardant le bouillon.',
+        'Laissez mijoter 1 h 30 à couvert et à feu doux, retirez la viande et les légumes, puis filtrez le bouillon dans un bol.',
         'Faites revenir les champignons émincés 5 minutes à la poêle et réservez-les.',
-        'Dans la cocotte, faites fondre 40 g de beurre, ajoutez 40 g de farine et remuez 2 minutes, puis versez un demi-litre de bouillon de cuisson en fouettant et laissez épaissir 5 minutes.',
-        'Hors du feu, incorporez 20 cl de crème et le jaune d’œuf, remettez la viande, les légumes et les champignons dans la sauce et servez avec du riz.',
+        'Dans la cocotte rincée, faites fondre 40 g de beurre, ajoutez 40 g de farine et remuez 2 minutes, puis versez un demi-litre du bouillon filtré en fouettant et laissez épaissir 5 minutes.',
+        'Remettez la viande, les légumes et les champignons dans la sauce et réchauffez-les 5 minutes à feu doux, puis, hors du feu, incorporez le jaune d’œuf battu avec 20 cl de crème, sans laisser bouillir, et servez avec du riz.',
       ],
     },
     en: {
@@ -898,10 +899,10 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
       etapes: [
         'Put the veal pieces in a Dutch oven with the carrots and onion, cover with cold water, season, bring to a boil and skim.',
-        'Cover and simmer gently for 1½ hours, then lift out the meat and vegetables, keeping the broth.',
-        'Sauté the sliced mushrooms in a frying pan for 5 minutes and set them aside.',
-        'In the Dutch oven, melt 40 g (3 tbsp) of butter, stir in 40 g (⅓ cup) of flour for 2 minutes, then whisk in 500 ml (2 cups) of the cooking broth and let it thicken for 5 minutes.',
-        'Off the heat, stir in 200 ml (scant 1 cup) of crème fraîche and the egg yolk, return the meat, vegetables and mushrooms to the sauce and serve with rice.',
+        'Cover and simmer gently for 1½ hours, lift out the meat and vegetables, then strain the broth into a bowl.',
+        'Sauté the sliced mushrooms in a skillet for 5 minutes and set them aside.',
+        'In the rinsed Dutch oven, melt 40 g (3 tbsp) of butter, stir in 40 g (⅓ cup) of flour for 2 minutes, then whisk in 500 ml (2 cups) of the strained broth and let it thicken for 5 minutes.',
+        'Return the meat, vegetables and mushrooms to the sauce and warm them through over low heat for 5 minutes, then, off the heat, stir in the egg yolk beaten into 200 ml (scant 1 cup) of crème fraîche, without letting it boil, and serve with rice.',
       ],
     },
   },
@@ -1123,7 +1124,7 @@ export const MAIN_DISHES: SeedEntry[] = [
       description: 'The classic Breton galette: buckwheat, ham, egg and melted cheese.',
       ingredients: ['Buckwheat galettes', 'Cooked ham', 'Eggs', 'Grated cheese', 'Butter'],
       etapes: [
-        'Heat a large buttered frying pan and lay a galette in it.',
+        'Heat a large buttered skillet and lay a galette in it.',
         'Crack an egg into the center, spread the white, then add the ham and cheese around it.',
         'Cook for 3 to 4 minutes, until the white has set and the cheese has melted.',
         'Fold the edges in to make a square and serve at once.',
@@ -1156,8 +1157,9 @@ export const MAIN_DISHES: SeedEntry[] = [
         o(10, 'cl', 'Vin blanc sec', 'vin blanc', 'vermouth'),
       ],
       etapes: [
+        'Délayez les 2 cubes de bouillon dans 1 litre d’eau et gardez-le frémissant sur feu doux.',
         'Faites revenir l’échalote hachée dans un filet d’huile d’olive, ajoutez 300 g de riz et remuez jusqu’à ce qu’il devienne translucide.',
-        'Déglacez avec 10 cl de vin blanc, puis versez 1 litre de bouillon chaud louche par louche en remuant, pendant 18 minutes.',
+        'Déglacez avec 10 cl de vin blanc, puis versez le bouillon chaud louche par louche en remuant, pendant 18 minutes.',
         'Pendant ce temps, faites sauter 250 g de champignons émincés à la poêle.',
         'Incorporez les champignons et 50 g de parmesan râpé hors du feu, poivrez et servez bien crémeux.',
       ],
@@ -1174,9 +1176,10 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Dry white wine',
       ],
       etapes: [
+        'Dissolve the 2 bouillon cubes in 1 liter (1 quart) of water and keep it at a gentle simmer.',
         'Soften the chopped shallot in a little olive oil, add 300 g (1½ cups) of rice and stir until it turns translucent.',
-        'Deglaze with 100 ml (scant ½ cup) of white wine, then add 1 liter (4 cups) of hot broth a ladle at a time, stirring, for 18 minutes.',
-        'Meanwhile, sauté 250 g (9 oz) of sliced mushrooms in a frying pan.',
+        'Deglaze with 100 ml (scant ½ cup) of white wine, then add the hot broth a ladle at a time, stirring, for 18 minutes.',
+        'Meanwhile, sauté 250 g (9 oz) of sliced mushrooms in a skillet.',
         'Off the heat, stir in the mushrooms and 50 g (½ cup) of grated Parmesan, add pepper and serve nice and creamy.',
       ],
     },
@@ -1343,7 +1346,7 @@ export const MAIN_DISHES: SeedEntry[] = [
         'Cook the rice in salted water for 12 minutes, rinse under cold water and drain.',
         'Hard-boil the eggs for 10 minutes, then peel them and cut into quarters.',
         'Mix the rice with the flaked tuna, the drained corn and the diced tomatoes.',
-        'Dress with a vinaigrette (3 tablespoons of oil to 1 of vinegar, salt, pepper), top with the eggs and keep chilled until serving.',
+        'Dress with a vinaigrette (3 tablespoons of oil to 1 of vinegar, salt, pepper), top with the eggs and serve chilled.',
       ],
     },
   },
@@ -1614,8 +1617,9 @@ export const MAIN_DISHES: SeedEntry[] = [
       ],
       etapes: [
         'Faites dorer les saucisses 5 minutes dans une cocotte avec un filet d’huile, puis réservez-les.',
-        'Mettez dans la cocotte les lentilles rincées, les carottes en rondelles et l’oignon émincé, couvrez de deux fois leur volume d’eau froide et portez à ébullition.',
-        'Enfoncez les saucisses, sans les piquer, dans les lentilles pour qu’elles soient bien couvertes de liquide, puis laissez mijoter 35 minutes à feu doux.',
+        'Mettez dans la cocotte les carottes en rondelles et l’oignon émincé, versez trois fois le volume des lentilles en eau froide et portez à ébullition.',
+        'Plongez les saucisses, sans les piquer, dans le liquide et laissez-les pocher 10 minutes à feu doux.',
+        'Ajoutez les lentilles rincées et laissez mijoter 30 minutes, en rajoutant de l’eau chaude dès qu’elles ne sont plus couvertes.',
         'Salez en fin de cuisson seulement et servez bien chaud.',
       ],
     },
@@ -1625,8 +1629,9 @@ export const MAIN_DISHES: SeedEntry[] = [
       ingredients: ['Sausages (Morteau or Toulouse)', 'Green lentils', 'Carrots', 'Onion'],
       etapes: [
         'Brown the sausages in a Dutch oven with a little oil for 5 minutes, then set them aside.',
-        'Put the rinsed lentils, sliced carrots and onion in the pot, cover with twice their volume of cold water and bring to a boil.',
-        'Nestle the sausages, unpricked, into the lentils so that they are well covered by the liquid, and simmer gently for 35 minutes.',
+        'Put the sliced carrots and onion in the pot, pour in three times the lentils’ volume of cold water and bring to a boil.',
+        'Lower the sausages, unpricked, into the liquid and let them poach gently for 10 minutes.',
+        'Add the rinsed lentils and simmer for 30 minutes, topping up with hot water whenever they are no longer covered.',
         'Add salt only at the end and serve piping hot.',
       ],
     },
@@ -1672,8 +1677,8 @@ export const MAIN_DISHES: SeedEntry[] = [
       portions: 4,
       ingredients: [
         e(4, 'piece', 'Pavés de saumon', 'saumon', 'truite'),
-        e(400, 'g', 'Haricots verts', 'haricot vert'),
-        e(3, 'piece', 'Carottes', 'carotte'),
+        o(400, 'g', 'Haricots verts', 'haricot vert'),
+        o(3, 'piece', 'Carottes', 'carotte'),
         o(1, 'piece', 'Citron', 'citron'),
         o(4, 'brin', 'Aneth', 'aneth'),
       ],
