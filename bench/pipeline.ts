@@ -3,14 +3,16 @@
  * strict diet filter, translation, hidden recipes) fed the cookbook from memory, on the 55
  * built-in recipes and on a cookbook grown 10× and 100× by copies: time per recipe against
  * 1×, every sample doing the same number of recipes (a ratio near 1 means linear growth).
- * Then its AI phase on 8 ideas against the cookbook phase on 55, and the cookbook read from
- * SQLite against memory. All measured in one run, rounds interleaved; medians.
+ * Then its AI phase on 8 ideas against the cookbook phase on 55, the cookbook read from
+ * SQLite against memory, and the ranking of a list whose one item is a million characters long
+ * against the same list typed normally. All measured in one run, rounds interleaved; medians.
  */
 import { performance } from 'node:perf_hooks';
 
 import { filterAiIdeas } from '../src/ai/ideaFilter';
 import { findRecipeIdeas } from '../src/ai/recipeIdeas';
 import { getDb, resetDbForTests } from '../src/cookbook/database';
+import { matchRecipes } from '../src/cookbook/matching';
 import { searchCookbook, type RecipeSearch } from '../src/cookbook/recipeSearch';
 import { SEED_RECIPES } from '../src/cookbook/seedRecipes';
 import type { DietProfile } from '../src/core/dietProfile';
@@ -42,6 +44,8 @@ const SEARCH: RecipeSearch = {
   language: 'en',
 };
 const GROWTH = [1, 10, 100];
+// A pasted page, or a key held down: one item of a million characters.
+const LONG_ITEM = `tomates ${'cerises '.repeat(125_000)}`;
 const ROUNDS = 9;
 const AI_IDEAS = 8;
 
@@ -110,6 +114,7 @@ export async function main(): Promise<BenchRow[]> {
   const growth = new Map<number, number[]>(GROWTH.map((times) => [times, []]));
   const phases = { cookbook: [] as number[], aiFilter: [] as number[], aiPhase: [] as number[] };
   const database: number[] = [];
+  const longItem = { long: [] as number[], plain: [] as number[] };
   const REPEAT = 50;
 
   const first = await cookbookPhase(SEED_RECIPES);
@@ -125,11 +130,15 @@ export async function main(): Promise<BenchRow[]> {
     const aiFilter = await timed(async () => aiPhaseFilter(ideas), REPEAT);
     const aiPhase = await timed(() => findRecipeIdeas(SEARCH, []), REPEAT);
     const fromDb = await timed(() => searchCookbook(SEARCH), REPEAT);
+    const long = await timed(async () => matchRecipes(SEED_RECIPES, [...FRIDGE, LONG_ITEM]), 5);
+    const plain = await timed(async () => matchRecipes(SEED_RECIPES, [...FRIDGE, 'tomates']), 5);
     if (round === 0) continue; // warm-up
     phases.cookbook.push(cookbook);
     phases.aiFilter.push(aiFilter);
     phases.aiPhase.push(aiPhase);
     database.push(fromDb);
+    longItem.long.push(long);
+    longItem.plain.push(plain);
   }
   await resetDbForTests();
 
@@ -166,6 +175,12 @@ export async function main(): Promise<BenchRow[]> {
       measure: `cookbook phase reading the ${SEED_RECIPES.length} from SQLite / from memory`,
       ratio: median(database) / cookbook,
       detail: 'what the screen pays for getAllRecipes',
+    },
+    {
+      benchmark: 'recipe pipeline',
+      measure: `ranking with one item of ${LONG_ITEM.length.toLocaleString('en')} characters / with that item typed "tomates"`,
+      ratio: median(longItem.long) / median(longItem.plain),
+      detail: 'an item is read on its first words only: its cost is bounded',
     },
   );
   return rows;

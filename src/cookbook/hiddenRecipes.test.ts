@@ -62,6 +62,30 @@ describe('hiddenReasonText', () => {
       "You don't like: coriandre",
     ],
     [
+      'a dislike on a cookbook entry of another name: the word, then the ingredient',
+      byName('Omelette aux légumes'),
+      'local',
+      { dislikes: 'champignons' },
+      "Vous n'aimez pas : champignons (Légumes : courgette, poivron, tomate)",
+      "You don't like: champignons (Vegetables: zucchini, bell pepper, tomato)",
+    ],
+    [
+      'a dislike typed in English',
+      byName('Risotto aux champignons'),
+      'local',
+      { dislikes: 'mushrooms' },
+      "Vous n'aimez pas : mushrooms (Champignons : de Paris ou cèpes)",
+      "You don't like: mushrooms (Mushrooms: button or porcini)",
+    ],
+    [
+      'a dislike that is the ingredient’s own name, in another case and number',
+      aiIdea('Poêlée', ['Courgettes', 'riz']),
+      'ai',
+      { dislikes: 'courgette' },
+      "Vous n'aimez pas : courgette",
+      "You don't like: courgette",
+    ],
+    [
       'a nutrition rule',
       aiIdea('Tarte fine', ['pâte feuilletée', 'tomates']),
       'ai',
@@ -104,6 +128,18 @@ describe('hiddenReasonText', () => {
       ingredient: 'Lardons',
     });
   });
+});
+
+test('a recipe two dislikes hit is hidden once, for the first of them in profile order', () => {
+  const omelette = byName('Omelette aux légumes');
+  const { excluded, reasons } = explainDietFilter(
+    [omelette],
+    profile({ dislikes: 'tomates, champignons' }),
+  );
+  const hidden = hiddenRecipesOf(excluded, reasons, 'local', 'fr');
+  expect(hidden.map((h) => [h.recipe.nom, hiddenReasonText(h, 'fr')])).toEqual([
+    ['Omelette aux légumes', "Vous n'aimez pas : tomates (Légumes : courgette, poivron, tomate)"],
+  ]);
 });
 
 describe('explainDietFilter', () => {

@@ -9,7 +9,7 @@ import { singular, wordsEqual } from './words';
  */
 // prettier-ignore
 export const OTHER_FOODS: readonly string[] = [
-  'vinaigre de riz', 'vinaigre de vin', 'vinaigre de cidre',
+  'vinaigre de riz', 'vinaigre de vin rouge', 'vinaigre de vin blanc',
   'beurre de cacahuete', 'beurre de cacahouete', 'beurre d arachide',
   'creme de marrons', 'creme de coco', 'creme glacee', 'creme dessert', 'creme anglaise',
   'lait de coco', 'lait d amande', 'lait de soja', 'lait d avoine', 'lait de riz',
@@ -19,7 +19,7 @@ export const OTHER_FOODS: readonly string[] = [
   'galette de riz', 'galette de ble', 'nouilles de riz', 'vermicelles de riz',
   'noix de coco', 'noix de cajou', 'noix de muscade', 'noix de saint jacques',
   'pain d epices', 'chou fleur', 'concentre de tomate', 'sauce de poisson',
-  'peanut butter', 'rice vinegar', 'wine vinegar', 'cider vinegar',
+  'peanut butter', 'rice vinegar', 'red wine vinegar', 'white wine vinegar',
   'coconut milk', 'coconut cream', 'almond milk', 'soy milk', 'soya milk', 'oat milk', 'rice milk',
   'ice cream', 'cream cheese', 'chestnut cream', 'butter bean',
   'rice cake', 'rice noodle', 'egg noodle', 'sweet potato', 'tomato paste', 'bread crumb',

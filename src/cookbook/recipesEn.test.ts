@@ -48,6 +48,16 @@ describe('RECIPES_EN', () => {
     for (const step of steps) expect(step).not.toMatch(/\d (°|g\b|kg\b|ml\b|lb\b|oz\b|tbsp\b)/);
   });
 
+  test('one word for each thing: skillet, 1 liter (1 quart), cottage pie for beef', () => {
+    const texts = entries.flatMap(({ en }) => [en.nom, en.description, ...en.etapes]);
+    for (const text of texts) expect(text).not.toMatch(/frying pan|shepherd|keep chilled/i);
+    const liters = texts.flatMap((text) => text.match(/1\u00a0liter[^,.]*/g) ?? []);
+    expect(liters.length).toBeGreaterThan(1);
+    for (const liter of liters) expect(liter).toMatch(/^1\u00a0liter \(1 quart\)/);
+    expect(RECIPES_EN['Taboulé à la menthe'].nom).toBe('French couscous salad (taboulé)');
+    expect(RECIPES_EN['Hachis parmentier'].nom).toBe('Hachis parmentier (French cottage pie)');
+  });
+
   test('American English throughout', () => {
     const texts = entries.flatMap(({ en }) => [
       en.nom,
