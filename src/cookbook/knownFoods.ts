@@ -13,7 +13,7 @@ export const OTHER_FOODS: readonly string[] = [
   'beurre de cacahuete', 'beurre de cacahouete', 'beurre d arachide',
   'creme de marrons', 'creme de coco', 'creme glacee', 'creme dessert', 'creme anglaise',
   'lait de coco', 'lait d amande', 'lait de soja', 'lait d avoine', 'lait de riz',
-  'confiture de lait',
+  'confiture de lait', 'chocolat au lait', 'jus de pomme',
   'pomme de terre', 'patate douce',
   'pate brisee', 'pate feuilletee', 'pate sablee', 'pate a pizza', 'pate a tartiner',
   'galette de riz', 'galette de ble', 'nouilles de riz', 'vermicelles de riz',
@@ -21,10 +21,10 @@ export const OTHER_FOODS: readonly string[] = [
   'pain d epices', 'chou fleur', 'concentre de tomate', 'sauce de poisson',
   'peanut butter', 'rice vinegar', 'red wine vinegar', 'white wine vinegar',
   'coconut milk', 'coconut cream', 'almond milk', 'soy milk', 'soya milk', 'oat milk', 'rice milk',
-  'ice cream', 'cream cheese', 'chestnut cream', 'butter bean',
+  'ice cream', 'cream cheese', 'chestnut cream', 'butter bean', 'almond butter', 'milk chocolate',
   'rice cake', 'rice noodle', 'egg noodle', 'sweet potato', 'tomato paste', 'bread crumb',
   'fish sauce', 'chicken stock', 'chicken broth', 'beef stock', 'beef broth', 'vegetable stock',
-  'vegetable broth',
+  'vegetable broth', 'vegetable oil', 'apple juice',
 ];
 
 /** A known food name: its words and whether it is one of the other foods above. */
