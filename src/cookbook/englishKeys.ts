@@ -217,10 +217,8 @@ for (const { fr, en } of SEED_ENTRIES) {
 
 /** The English keys of an ingredient, through its French name and keys; none for an AI name. */
 export function englishKeysOf(ingredient: Pick<RecipeIngredient, 'nom' | 'cles'>): string[] {
-  const french = [ingredient.nom, ...(Array.isArray(ingredient.cles) ? ingredient.cles : [])];
   const keys: string[] = [...(SHOWN.get(ingredient.nom) ?? [])];
-  for (const text of french) {
-    if (typeof text !== 'string') continue;
+  for (const text of [ingredient.nom, ...(ingredient.cles ?? [])]) {
     for (const key of TABLE.get(lookupForm(text)) ?? []) if (!keys.includes(key)) keys.push(key);
   }
   return keys;
