@@ -15,7 +15,8 @@ export type RootStackParamList = {
   Contact: undefined;
   Ingredients: { ingredients: string[] };
   Recipes: { ingredients: string[]; meal: string };
-  RecipeDetail: { recipe: Recipe; source: RecipeSource; fromFavorites?: boolean };
+  /** `cle`: the favourite's key as stored, when opened from the favourites. */
+  RecipeDetail: { recipe: Recipe; source: RecipeSource; fromFavorites?: boolean; cle?: string };
   WeekMenu: { ingredients: string[] };
   Settings: undefined;
   /** What cook mode shows: the recipe's name, its steps, and its ingredients as listed. */

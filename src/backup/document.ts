@@ -3,6 +3,7 @@ import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import type { DietProfile } from '../core/dietProfile';
 import { readPantry } from '../core/pantry';
 import { nowStamp } from '../core/time';
+import { FAVORITE_KEY_MAX_LENGTH } from '../cookbook/favoriteKey';
 
 export const BACKUP_APP = 'cuisora';
 export const BACKUP_VERSION = 1;
@@ -17,7 +18,7 @@ export const MAX_TEXT_LENGTH = 2000;
 export const MAX_TEXTS = 200;
 export const MAX_PROFILE_OPTIONS = 30;
 export const MAX_LABEL_LENGTH = 40;
-export const MAX_KEY_LENGTH = 300;
+export const MAX_KEY_LENGTH = FAVORITE_KEY_MAX_LENGTH;
 /** Far beyond any real recipe; deeper values could not be written back as JSON. */
 export const MAX_RECIPE_DEPTH = 64;
 

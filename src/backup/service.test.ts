@@ -282,6 +282,33 @@ describe('restoreBackup', () => {
     expect(await storedState()).toEqual(after);
   });
 
+  it('adds nothing when it restores its own export of a favourite with a long name', async () => {
+    await addFavorite({ nom: `Gratin ${'de légumes '.repeat(40)}` }, 'ai');
+    const text = await exportBackup(NOW);
+    expect(await restoreBackup(text, NOW)).toMatchObject({ favorites: 0 });
+    expect(await getFavorites()).toHaveLength(1);
+  });
+
+  it('stores a favourite under the key of its recipe, merging with the one stored there', async () => {
+    const date = '2025-03-01T10:00:00.000Z';
+    await addFavorite({ nom: 'Omelette', conseil: 'déjà là' }, 'ai');
+    const outcome = await restoreBackup(
+      backupText({
+        favorites: [
+          { cle: 'ai:OMELETTE', source: 'ai', recipe: { nom: 'Omelette', conseil: 'copie' }, date },
+          { cle: 'ai:nom changé', source: 'ai', recipe: { nom: 'Soupe froide' }, date },
+          { cle: 'local:soupe froide', source: 'ai', recipe: { nom: 'Soupe Froide' }, date },
+        ],
+      }),
+      NOW,
+    );
+    expect(outcome).toMatchObject({ favorites: 1 });
+    expect((await getFavorites()).map((f) => [f.cle, f.recipe.conseil ?? f.recipe.nom])).toEqual([
+      ['ai:soupe froide', 'Soupe froide'],
+      ['ai:omelette', 'déjà là'],
+    ]);
+  });
+
   it('gives a favourite without date the current time', async () => {
     const text = backupText({
       favorites: [{ cle: 'ai:omelette', source: 'ai', recipe: { nom: 'Omelette' } }],
@@ -318,15 +345,15 @@ describe('restoreBackup', () => {
           { date, type: 'recipes', meal: 'autre type', ingredients: [] },
         ],
         favorites: [
-          { cle: 'ai:soupe', source: 'ai', recipe: { nom: 'Soupe 1' }, date },
-          { cle: 'ai:soupe', source: 'ai', recipe: { nom: 'Soupe 2' }, date },
+          { cle: 'ai:soupe', source: 'ai', recipe: { nom: 'Soupe', description: '1' }, date },
+          { cle: 'ai:soupe', source: 'ai', recipe: { nom: 'Soupe', description: '2' }, date },
         ],
       }),
       NOW,
     );
     expect(outcome).toEqual({ analyses: 0, requests: 2, favorites: 1, skipped: 0 });
     expect((await getRequests()).map((r) => r.meal)).toEqual(['premier', 'autre type']);
-    expect((await getFavorites()).map((f) => f.recipe.nom)).toEqual(['Soupe 1']);
+    expect((await getFavorites()).map((f) => f.recipe.description)).toEqual(['1']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import {
+  favoriteKey,
   getAnalyses,
   getFavorites,
   getRequests,
@@ -74,15 +75,17 @@ function firstOf<T>(list: readonly T[], key: (item: T) => string): T[] {
 
 /**
  * The document lists newest first, and the database lists by insertion, newest last: the
- * merge gets them oldest first so that restored history keeps its order. Repeats of a
- * request or favourite key are dropped beforehand so that the document's first one still
- * wins, as it would in document order.
+ * merge gets them oldest first so that restored history keeps its order. A favourite goes in
+ * under the key of its recipe, whatever key the document gave it, so that its heart finds it.
+ * Repeats of a request or favourite key are dropped beforehand so that the document's first
+ * one still wins, as it would in document order.
  */
 function oldestFirst(parsed: ParsedBackup) {
+  const favorites = parsed.favorites.map((f) => ({ ...f, cle: favoriteKey(f.recipe, f.source) }));
   return {
     analyses: [...parsed.analyses].reverse(),
     requests: firstOf(parsed.requests, (r) => JSON.stringify([r.date, r.type])).reverse(),
-    favorites: firstOf(parsed.favorites, (f) => f.cle).reverse(),
+    favorites: firstOf(favorites, (f) => f.cle).reverse(),
   };
 }
 

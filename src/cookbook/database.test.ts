@@ -302,6 +302,15 @@ describe('favourites', () => {
     expect(favoriteKey(recipe, source)).toBe(key);
   });
 
+  // A backup keeps 300 characters of a key: a longer one would come back as a second favourite.
+  test('the key of a long name is cut to 300 characters, and stored so', async () => {
+    const nom = `Gratin ${'de légumes '.repeat(40)}`;
+    const key = favoriteKey({ nom }, 'ai');
+    expect(key).toBe(`ai:gratin ${'de legumes '.repeat(40)}`.slice(0, 300));
+    await addFavorite({ nom }, 'ai');
+    expect((await getFavorites())[0].cle).toBe(key);
+  });
+
   test('a cookbook favourite added in English is found from the French record', async () => {
     const english = { ...SPINACH, nom: 'Pan-fried spinach with eggs', nomFr: SPINACH.nom };
     await addFavorite(SPINACH, 'local');

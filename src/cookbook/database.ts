@@ -1,5 +1,4 @@
 import {
-  recipeIdentity,
   type CookbookRecipe,
   type Recipe,
   type RecipeIngredient,
@@ -8,8 +7,10 @@ import {
 import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import { nowStamp } from '../core/time';
 import { sqlite, type SqlDatabase, type SqlExecutor, type SqlStatement } from '../platform';
-import { normalize } from './matching';
+import { favoriteKey } from './favoriteKey';
 import { SEED_RECIPES, withBuiltInAmounts } from './seedRecipes';
+
+export { favoriteKey };
 
 export const DATABASE_NAME = 'cuisora.db';
 
@@ -336,11 +337,6 @@ interface FavoriteRow {
   source: string;
   recette_json: string;
   date: string;
-}
-
-/** Same key whatever the display language: the identity is the French name. */
-export function favoriteKey(recipe: Recipe, source: RecipeSource): string {
-  return `${source}:${normalize(recipeIdentity(recipe))}`;
 }
 
 /** An existing row with the same key is replaced, so the favourite becomes the newest. */

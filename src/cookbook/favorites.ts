@@ -20,16 +20,18 @@ export async function readFavoriteFlag(key: string): Promise<boolean> {
 }
 
 /**
- * Removes the favourite when `favorite` is set, else stores it; answers the new flag. A failure
- * of the database reaches the caller, whose flag then stays as it was.
+ * Removes the favourite of `key` (by default the recipe's own) when `favorite` is set, else
+ * stores it under the recipe's own key; answers the new flag. A failure of the database reaches
+ * the caller, whose flag then stays as it was.
  */
 export async function toggleFavorite(
   recipe: Recipe,
   source: RecipeSource,
   favorite: boolean,
+  key: string = favoriteKey(recipe, source),
 ): Promise<boolean> {
   if (favorite) {
-    await removeFavorite(favoriteKey(recipe, source));
+    await removeFavorite(key);
   } else {
     await addFavorite(favoriteRecordOf(recipe, source), source);
   }

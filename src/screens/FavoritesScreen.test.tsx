@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
-import { addFavorite, getFavorites, resetDbForTests } from '../cookbook/database';
+import { addFavorite, DATABASE_NAME, getFavorites, resetDbForTests } from '../cookbook/database';
 import { RECIPES_EN } from '../cookbook/recipesEn';
 import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import type { Recipe } from '../core/recipe';
@@ -65,7 +65,12 @@ test('a card opens the detail with the recipe as shown, its source and fromFavor
   await settle();
   expect(current()).toEqual({
     name: 'RecipeDetail',
-    params: { recipe: SPINACH, source: 'local', fromFavorites: true },
+    params: {
+      recipe: SPINACH,
+      source: 'local',
+      fromFavorites: true,
+      cle: 'local:poelee d epinards aux oeufs',
+    },
   });
 });
 
@@ -80,6 +85,26 @@ test('a favourite removed while its detail is open is gone on return', async () 
   act(() => navigation.goBack());
   await waitFor(() => expect(screen.queryByText(AI_IDEA.nom)).toBeNull());
   expect(screen.getByText(SPINACH.nom)).toBeTruthy();
+});
+
+test('a favourite stored under a key its recipe no longer gives is found and removed from its detail', async () => {
+  // An earlier build restored keys as the backup gave them.
+  await addFavorite(AI_IDEA, 'ai');
+  testPlatform()
+    .sqlite.raw.get(DATABASE_NAME)!
+    .prepare("UPDATE favoris SET cle = 'ai:ancienne cle'")
+    .run();
+  const { current } = await open();
+  fireEvent.press(screen.getByText(AI_IDEA.nom));
+  fireEvent.press(await screen.findByLabelText('Retirer des favoris'));
+  await screen.findByLabelText('Ajouter aux favoris');
+  await expect(getFavorites()).resolves.toEqual([]);
+  expect(current().params).toMatchObject({ cle: 'ai:ancienne cle' });
+
+  // Its heart then stores it anew, under its recipe's own key.
+  fireEvent.press(screen.getByLabelText('Ajouter aux favoris'));
+  await screen.findByLabelText('Retirer des favoris');
+  expect((await getFavorites()).map((f) => f.cle)).toEqual(['ai:veloute de potimarron']);
 });
 
 test('after a language switch cookbook favourites come in English, AI ones as they were stored', async () => {

@@ -74,6 +74,7 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
                   recipe,
                   source: favorite.source,
                   fromFavorites: true,
+                  cle: favorite.cle,
                 })
               }
               onRemove={() => remove(favorite.cle)}

@@ -42,10 +42,13 @@ function useFavoriteFlag(key: string): [boolean, (flag: boolean) => void] {
 
 export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDetail'>) {
   const { language } = useLanguage();
-  const { source, fromFavorites } = route.params;
+  const { source, fromFavorites, cle } = route.params;
   const given: unknown = route.params.recipe;
   const recipe = useMemo(() => checkRecipe(given), [given]);
-  const key = favoriteKey(recipe, source);
+  // A favourite's key as stored: one an earlier build restored may differ from its recipe's.
+  // Once removed, the recipe's own key takes over.
+  const [storedKey, setStoredKey] = useState(typeof cle === 'string' && cle !== '' ? cle : null);
+  const key = storedKey ?? favoriteKey(recipe, source);
   const [favorite, setFavorite] = useFavoriteFlag(key);
   const portions = servingsOf(recipe, source);
   const [chosenPeople, setPeople] = useState<number | null>(null);
@@ -58,7 +61,9 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
     const onHeart = () =>
       void run(async () => {
         try {
-          setFavorite(await toggleFavorite(recipe, source, favorite));
+          const flag = await toggleFavorite(recipe, source, favorite, key);
+          setFavorite(flag);
+          if (!flag) setStoredKey(null);
         } catch {
           // The flag stays as it was; nothing is shown.
         }
@@ -78,7 +83,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
         />
       ),
     });
-  }, [navigation, favorite, language, recipe, source, run, setFavorite]);
+  }, [navigation, favorite, key, language, recipe, source, run, setFavorite]);
 
   const category = recipe.categorie ?? '';
   const advice = recipe.conseil ?? '';
