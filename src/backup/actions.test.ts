@@ -139,7 +139,7 @@ describe('the screen status', () => {
     const patches: Partial<BackupStatus>[] = [];
     await readBackupStatus((patch) => patches.push(patch));
     expect(patches).toEqual([
-      { summary: { favorites: 1, requests: 0, analyses: 0 } },
+      { summary: { favorites: 1, requests: 0, analyses: 0, cut: [] } },
       { lastBackup: '2026-02-27T08:00:00.000Z' },
     ]);
   });
@@ -155,7 +155,7 @@ describe('the screen status', () => {
     await expect(readBackupStatus((patch) => patches.push(patch))).rejects.toThrow(
       'Stockage illisible',
     );
-    expect(patches).toEqual([{ summary: { favorites: 0, requests: 0, analyses: 0 } }]);
+    expect(patches).toEqual([{ summary: { favorites: 0, requests: 0, analyses: 0, cut: [] } }]);
   });
 });
 
@@ -166,6 +166,7 @@ describe('restoring', () => {
       requests: 1,
       analyses: 0,
       skipped: 0,
+      leftOut: 0,
     });
   });
 
@@ -176,6 +177,7 @@ describe('restoring', () => {
       requests: 1,
       analyses: 0,
       skipped: 0,
+      leftOut: 0,
     });
     expect(platform.documentPicker.calls).toEqual([{ type: BACKUP_FILE_TYPES }]);
     expect([...BACKUP_FILE_TYPES]).toEqual([
@@ -188,7 +190,7 @@ describe('restoring', () => {
 
   test('a cancelled choice reads nothing', async () => {
     await expect(restoreFromFile(NOW)).resolves.toBeNull();
-    expect(await getDataSummary()).toEqual({ favorites: 0, requests: 0, analyses: 0 });
+    expect(await getDataSummary()).toEqual({ favorites: 0, requests: 0, analyses: 0, cut: [] });
   });
 
   test.each([
@@ -199,7 +201,7 @@ describe('restoring', () => {
     async (_, text, message) => {
       const uri = await chooseFile(text());
       await expect(restoreFromFile(NOW)).rejects.toThrow(message);
-      expect(await getDataSummary()).toEqual({ favorites: 0, requests: 0, analyses: 0 });
+      expect(await getDataSummary()).toEqual({ favorites: 0, requests: 0, analyses: 0, cut: [] });
       expect((await platform.files.getInfo(uri)).exists).toBe(false);
     },
   );

@@ -84,7 +84,17 @@ function pantryOk(list: unknown): boolean {
 
 /** The first rule the result breaks, or null. */
 function brokenRule(parsed: ParsedBackup): string | null {
-  if (!sameKeys(parsed, ['profile', 'analyses', 'requests', 'favorites', 'pantry', 'skipped'])) {
+  if (
+    !sameKeys(parsed, [
+      'profile',
+      'analyses',
+      'requests',
+      'favorites',
+      'pantry',
+      'skipped',
+      'leftOut',
+    ])
+  ) {
     return 'result members';
   }
   if (parsed.pantry !== null && !pantryOk(parsed.pantry)) return 'pantry rule';
@@ -387,7 +397,7 @@ describe('parseBackup on generated texts', () => {
         const text = JSON.stringify(buildBackup(data), null, 2);
         const parsed = parseBackup(text);
         const expected = JSON.parse(JSON.stringify(data));
-        expect(parsed).toEqual({ ...expected, skipped: 0 });
+        expect(parsed).toEqual({ ...expected, skipped: 0, leftOut: 0 });
       }),
       { numRuns: 500 },
     );

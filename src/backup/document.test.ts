@@ -99,6 +99,7 @@ describe('buildBackup', () => {
       favorites: [favorite],
       pantry: ['farine', 'huile d’olive'],
       skipped: 0,
+      leftOut: 0,
     });
   });
 });
@@ -152,6 +153,7 @@ describe('parseBackup refusals', () => {
       favorites: [],
       pantry: null,
       skipped: 0,
+      leftOut: 0,
     });
   });
 
@@ -179,6 +181,17 @@ describe('the list rule', () => {
 
     const tailInvalid = [...list.slice(0, 5000), 'bad', 'bad'];
     expect(parse({ analyses: tailInvalid }).skipped).toBe(0);
+  });
+
+  it('tells how many entries past the first 5000 of each list were left out', () => {
+    const entries = (n: number, entry: object) => Array.from({ length: n }, () => entry);
+    const parsed = parse({
+      analyses: entries(5001, analysis),
+      requests: entries(5000, request),
+      favorites: [...entries(5000, favorite), 'bad', 'bad'],
+    });
+    expect(parsed.leftOut).toBe(3);
+    expect(parse({ analyses: [analysis] }).leftOut).toBe(0);
   });
 
   it('counts entries that are not objects or that their rule rejects, across the three lists', () => {

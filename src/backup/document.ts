@@ -24,6 +24,9 @@ export const MAX_RECIPE_DEPTH = 64;
 
 const DAY_MS = 86_400_000;
 
+/** The three lists of a document. */
+export type BackupList = 'favorites' | 'requests' | 'analyses';
+
 export interface BackupAnalysis {
   date: string;
   ingredients: string[];
@@ -77,6 +80,8 @@ export interface ParsedBackup {
   /** The staples as far as they could be read; null when the document carries no list. */
   pantry: string[] | null;
   skipped: number;
+  /** Entries past the first `MAX_ENTRIES` of a list: not examined, and not counted as skipped. */
+  leftOut: number;
 }
 
 type JsonObject = { readonly [key: string]: unknown };
@@ -232,11 +237,12 @@ export function cleanFavorite(entry: JsonObject, now: Date = new Date()): Backup
 function cleanList<T>(
   value: unknown,
   rule: (entry: JsonObject) => T | null,
-  counter: { skipped: number },
+  counter: { skipped: number; leftOut: number },
 ): T[] {
   if (!Array.isArray(value)) return [];
   const result: T[] = [];
   const examined = Math.min(value.length, MAX_ENTRIES);
+  counter.leftOut += value.length - examined;
   for (let i = 0; i < examined; i += 1) {
     const entry: unknown = value[i];
     const cleaned = isObject(entry) ? rule(entry) : null;
@@ -282,7 +288,7 @@ export function parseBackup(text: string, now: Date = new Date()): ParsedBackup 
   if (typeof version !== 'number' || version > BACKUP_VERSION) {
     throw new Error(MESSAGE_NEWER_VERSION);
   }
-  const counter = { skipped: 0 };
+  const counter = { skipped: 0, leftOut: 0 };
   const analyses = cleanList(member(value, 'analyses'), cleanAnalysis, counter);
   const requests = cleanList(member(value, 'requests'), cleanRequest, counter);
   const favorites = cleanList(
@@ -297,5 +303,6 @@ export function parseBackup(text: string, now: Date = new Date()): ParsedBackup 
     favorites,
     pantry: cleanPantry(member(value, 'pantry')),
     skipped: counter.skipped,
+    leftOut: counter.leftOut,
   };
 }

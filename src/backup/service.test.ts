@@ -234,7 +234,7 @@ describe('restoreBackup', () => {
 
     await emptyInstallation();
     const outcome = await restoreBackup(text, NOW);
-    expect(outcome).toEqual({ analyses: 2, requests: 2, favorites: 2, skipped: 0 });
+    expect(outcome).toEqual({ analyses: 2, requests: 2, favorites: 2, skipped: 0, leftOut: 0 });
     expect(await storedState()).toEqual(before);
   });
 
@@ -271,6 +271,7 @@ describe('restoreBackup', () => {
       requests: 1,
       favorites: 1,
       skipped: 4,
+      leftOut: 0,
     });
     const after = await storedState();
     expect(await restoreBackup(text, NOW)).toEqual({
@@ -278,6 +279,7 @@ describe('restoreBackup', () => {
       requests: 0,
       favorites: 0,
       skipped: 4,
+      leftOut: 0,
     });
     expect(await storedState()).toEqual(after);
   });
@@ -351,7 +353,7 @@ describe('restoreBackup', () => {
       }),
       NOW,
     );
-    expect(outcome).toEqual({ analyses: 0, requests: 2, favorites: 1, skipped: 0 });
+    expect(outcome).toEqual({ analyses: 0, requests: 2, favorites: 1, skipped: 0, leftOut: 0 });
     expect((await getRequests()).map((r) => r.meal)).toEqual(['premier', 'autre type']);
     expect((await getFavorites()).map((f) => f.recipe.description)).toEqual(['1']);
   });
@@ -434,7 +436,56 @@ describe('getDataSummary', () => {
   it('counts what is held, requests up to 5000', async () => {
     await fillInstallation();
     await insertRequests(6000);
-    expect(await getDataSummary()).toEqual({ analyses: 2, requests: 5000, favorites: 2 });
+    expect(await getDataSummary()).toEqual({
+      analyses: 2,
+      requests: 5000,
+      favorites: 2,
+      cut: ['requests'],
+    });
+  });
+
+  it('writes at most the newest 5000 of each list, and the summary names the lists cut', async () => {
+    await getDb();
+    const db = platform.sqlite.raw.get(DATABASE_NAME)!;
+    const favorite = db.prepare(
+      "INSERT INTO favoris (cle, source, recette_json, date) VALUES (?, 'ai', ?, '2025-01-01T00:00:00.000Z')",
+    );
+    const analysis = db.prepare(
+      "INSERT INTO analyses (date, ingredients_json) VALUES ('2025-01-01T00:00:00.000Z', ?)",
+    );
+    db.transaction(() => {
+      for (let i = 0; i < 5001; i += 1) {
+        favorite.run(`ai:plat ${i}`, JSON.stringify({ nom: `Plat ${i}` }));
+        analysis.run(JSON.stringify([`n${i}`]));
+      }
+    })();
+    expect(await getDataSummary()).toEqual({
+      analyses: 5000,
+      requests: 0,
+      favorites: 5000,
+      cut: ['favorites', 'analyses'],
+    });
+    const document = JSON.parse(await exportBackup(NOW));
+    expect(document.favorites).toHaveLength(5000);
+    expect(document.favorites[0].cle).toBe('ai:plat 5000');
+    expect(document.analyses).toHaveLength(5000);
+    expect(document.analyses[4999].ingredients).toEqual(['n1']);
+  });
+
+  it('a restore tells how many entries it did not read', async () => {
+    const favorites = Array.from({ length: 5002 }, (_, i) => ({
+      cle: `ai:plat ${i}`,
+      source: 'ai',
+      recipe: { nom: `Plat ${i}` },
+      date: '2025-01-01T00:00:00.000Z',
+    }));
+    expect(await restoreBackup(backupText({ favorites }), NOW)).toEqual({
+      analyses: 0,
+      requests: 0,
+      favorites: 5000,
+      skipped: 0,
+      leftOut: 2,
+    });
   });
 
   it('exports only the newest 5000 requests', async () => {

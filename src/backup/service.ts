@@ -13,12 +13,24 @@ import { getDietProfile, getPantry, setDietProfile, setPantry } from '../core/se
 import { type DietProfile } from '../core/dietProfile';
 import { nowStamp } from '../core/time';
 import { secureStore } from '../platform';
-import { buildBackup, daysSince, parseBackup, type ParsedBackup } from './document';
+import {
+  buildBackup,
+  daysSince,
+  MAX_ENTRIES,
+  parseBackup,
+  type BackupList,
+  type ParsedBackup,
+} from './document';
+
+export type { BackupList };
 
 export const LAST_BACKUP_KEY = 'last_backup_at';
 export const BACKUP_REMINDER_DAYS = 7;
-/** The export, the summary and the reminder read at most this many requests. */
-export const BACKUP_REQUEST_LIMIT = 5000;
+/**
+ * The export, the summary and the reminder read at most this many entries of each list: as
+ * many as a restore reads, so that what is written is what comes back.
+ */
+export const BACKUP_LIST_LIMIT = MAX_ENTRIES;
 
 export interface BackupContents {
   profile: DietProfile;
@@ -33,24 +45,50 @@ export interface RestoreOutcome {
   requests: number;
   favorites: number;
   skipped: number;
+  /** Entries of the document past those a restore reads. */
+  leftOut: number;
 }
 
 export interface DataSummary {
   analyses: number;
   requests: number;
   favorites: number;
+  /** The lists that hold more than a backup takes, in this order: favourites, requests, analyses. */
+  cut: BackupList[];
 }
 
-/** What a backup holds: the profile, the three histories (newest first) and the pantry. */
-export async function collect(): Promise<BackupContents> {
+/** The backup's contents, and which lists held more than it takes. */
+async function gather(): Promise<BackupContents & { cut: BackupList[] }> {
+  // One more than the bound tells whether a list goes past it.
+  const read = BACKUP_LIST_LIMIT + 1;
   const [profile, analyses, requests, favorites, pantry] = await Promise.all([
     getDietProfile(),
-    getAnalyses(),
-    getRequests(BACKUP_REQUEST_LIMIT),
-    getFavorites(),
+    getAnalyses(read),
+    getRequests(read),
+    getFavorites(read),
     getPantry(),
   ]);
-  return { profile, analyses, requests, favorites, pantry };
+  const lists = { favorites, requests, analyses };
+  const cut = (Object.keys(lists) as BackupList[]).filter(
+    (name) => lists[name].length > BACKUP_LIST_LIMIT,
+  );
+  return {
+    profile,
+    analyses: analyses.slice(0, BACKUP_LIST_LIMIT),
+    requests: requests.slice(0, BACKUP_LIST_LIMIT),
+    favorites: favorites.slice(0, BACKUP_LIST_LIMIT),
+    pantry,
+    cut,
+  };
+}
+
+/**
+ * What a backup holds: the profile, the newest entries of the three histories (newest first) and
+ * the pantry.
+ */
+export async function collect(): Promise<BackupContents> {
+  const { cut: _cut, ...contents } = await gather();
+  return contents;
 }
 
 /**
@@ -99,7 +137,7 @@ export async function restoreBackup(text: string, now: Date = new Date()): Promi
   const counts = await restoreData(oldestFirst(parsed));
   if (parsed.profile !== null) await setDietProfile(parsed.profile);
   if (parsed.pantry !== null) await restorePantry(parsed.pantry);
-  return { ...counts, skipped: parsed.skipped };
+  return { ...counts, skipped: parsed.skipped, leftOut: parsed.leftOut };
 }
 
 /** Writes the union of the stored and restored staples, when the restored ones add any. */
@@ -110,8 +148,13 @@ async function restorePantry(restored: readonly string[]): Promise<void> {
 }
 
 export async function getDataSummary(): Promise<DataSummary> {
-  const { analyses, requests, favorites } = await collect();
-  return { analyses: analyses.length, requests: requests.length, favorites: favorites.length };
+  const { analyses, requests, favorites, cut } = await gather();
+  return {
+    analyses: analyses.length,
+    requests: requests.length,
+    favorites: favorites.length,
+    cut,
+  };
 }
 
 export async function getLastBackupDate(): Promise<string | null> {

@@ -1,4 +1,10 @@
-import { countsLine, errorAlertMessage, lastBackupText, restoreMessage } from './wording';
+import {
+  countsLine,
+  cutListsNotice,
+  errorAlertMessage,
+  lastBackupText,
+  restoreMessage,
+} from './wording';
 
 const HOUR = 3_600_000;
 const NOW = new Date('2026-03-10T12:00:00.000Z');
@@ -44,6 +50,35 @@ describe('the restore message', () => {
     expect(restoreMessage('en', outcome)).toBe(
       'Added: 0 favorite(s), 0 request(s), 0 analysis(es). 3 invalid entry(ies) ignored.',
     );
+  });
+
+  test('entries past those a restore reads are told after the skipped ones', () => {
+    const outcome = { favorites: 1, requests: 0, analyses: 0, skipped: 2, leftOut: 7 };
+    expect(restoreMessage('fr', outcome)).toBe(
+      'Ajouté : 1 favori(s), 0 demande(s), 0 analyse(s). 2 entrée(s) invalide(s) ignorée(s). Seules les 5000 plus récentes entrées de chaque liste sont lues : 7 entrée(s) plus ancienne(s) non restaurée(s).',
+    );
+    expect(restoreMessage('en', { ...outcome, skipped: 0 })).toBe(
+      'Added: 1 favorite(s), 0 request(s), 0 analysis(es). Only the newest 5,000 entries of each list are read: 7 older entry(ies) not restored.',
+    );
+  });
+});
+
+describe('the notice of lists longer than a backup holds', () => {
+  test.each([
+    [[], null, null],
+    [
+      ['requests'],
+      'Les 5000 plus récentes entrées de vos demandes sont sauvegardées ; les plus anciennes restent seulement sur cet appareil.',
+      'The newest 5,000 entries of your requests are backed up; older ones stay on this device only.',
+    ],
+    [
+      ['favorites', 'requests', 'analyses'],
+      'Les 5000 plus récentes entrées de vos favoris, de vos demandes et de vos analyses sont sauvegardées ; les plus anciennes restent seulement sur cet appareil.',
+      'The newest 5,000 entries of your favorites, your requests and your analyses are backed up; older ones stay on this device only.',
+    ],
+  ] as const)('%j', (cut, fr, en) => {
+    expect(cutListsNotice('fr', cut)).toBe(fr);
+    expect(cutListsNotice('en', cut)).toBe(en);
   });
 });
 

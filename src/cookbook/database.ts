@@ -286,9 +286,15 @@ export async function saveAnalysis(ingredients: readonly string[]): Promise<void
   await db.runAsync(INSERT_ANALYSIS_SQL, [nowStamp(), JSON.stringify(ingredients)]);
 }
 
-export async function getAnalyses(): Promise<AnalysisRecord[]> {
+/** Newest first; all of them, or at most `limit`. */
+export async function getAnalyses(limit?: number): Promise<AnalysisRecord[]> {
   const db = await getDb();
-  const rows = await db.getAllAsync<AnalysisRow>('SELECT * FROM analyses ORDER BY id DESC');
+  const rows =
+    limit === undefined
+      ? await db.getAllAsync<AnalysisRow>('SELECT * FROM analyses ORDER BY id DESC')
+      : await db.getAllAsync<AnalysisRow>('SELECT * FROM analyses ORDER BY id DESC LIMIT ?', [
+          limit,
+        ]);
   return rows.map(analysisRecord);
 }
 
@@ -361,9 +367,15 @@ export async function isFavorite(key: string): Promise<boolean> {
   return row !== null;
 }
 
-export async function getFavorites(): Promise<FavoriteRecord[]> {
+/** Newest first; all of them, or at most `limit`. */
+export async function getFavorites(limit?: number): Promise<FavoriteRecord[]> {
   const db = await getDb();
-  const rows = await db.getAllAsync<FavoriteRow>('SELECT * FROM favoris ORDER BY id DESC');
+  const rows =
+    limit === undefined
+      ? await db.getAllAsync<FavoriteRow>('SELECT * FROM favoris ORDER BY id DESC')
+      : await db.getAllAsync<FavoriteRow>('SELECT * FROM favoris ORDER BY id DESC LIMIT ?', [
+          limit,
+        ]);
   return rows.map((row) => {
     if (!isSource(row.source)) {
       throw new UnreadableData('favoris', 'source', row.id, 'n’est ni « local » ni « ai »');

@@ -185,6 +185,22 @@ describe('the last backup', () => {
   });
 });
 
+test('a list longer than a backup holds is named under the counts', async () => {
+  jest.spyOn(service, 'getDataSummary').mockResolvedValue({
+    favorites: 5000,
+    requests: 5000,
+    analyses: 3,
+    cut: ['favorites', 'requests'],
+  });
+  await open('fr');
+  expect(countsShown()).toBe('♥ 5000 · 🍽 5000 · 📷 3');
+  expect(
+    screen.getByText(
+      'Les 5000 plus récentes entrées de vos favoris et de vos demandes sont sauvegardées ; les plus anciennes restent seulement sur cet appareil.',
+    ),
+  ).toBeTruthy();
+});
+
 describe('back up now', () => {
   test('shares the document with its title, then shows today; the restore buttons wait', async () => {
     await saveAnalysis(['œufs']);
@@ -350,7 +366,9 @@ describe('restore', () => {
     expect(screen.getByRole('button', { name: 'Restore' }).props.accessibilityState.disabled).toBe(
       true,
     );
-    await act(async () => pending.resolve({ favorites: 0, requests: 0, analyses: 0, skipped: 0 }));
+    await act(async () =>
+      pending.resolve({ favorites: 0, requests: 0, analyses: 0, skipped: 0, leftOut: 0 }),
+    );
     await settle();
     expect(alertsShown()).toEqual([
       ['Restore complete', 'Added: 0 favorite(s), 0 request(s), 0 analysis(es).'],

@@ -10,7 +10,13 @@ import {
   type BackupStatus,
 } from '../backup/actions';
 import type { RestoreOutcome } from '../backup/service';
-import { countsLine, errorAlertMessage, lastBackupText, restoreMessage } from '../backup/wording';
+import {
+  countsLine,
+  cutListsNotice,
+  errorAlertMessage,
+  lastBackupText,
+  restoreMessage,
+} from '../backup/wording';
 import { tr, useLanguage } from '../core/language';
 import { alerts } from '../platform';
 import {
@@ -131,6 +137,8 @@ export function BackupScreen() {
       if (outcome) await restoreDone(outcome);
     });
 
+  const cutNotice = status.summary ? cutListsNotice(language, status.summary.cut) : null;
+
   return (
     <ScreenFrame>
       <SectionCard
@@ -144,6 +152,7 @@ export function BackupScreen() {
         {status.summary ? (
           <AppText variant="subheading">{countsLine(status.summary)}</AppText>
         ) : null}
+        {cutNotice ? <Notice>{cutNotice}</Notice> : null}
         <AppText>
           {`${tr(language, 'Dernière sauvegarde', 'Last backup')} : ${lastBackupText(
             language,
