@@ -1,4 +1,4 @@
-import { resetDbForTests } from '../cookbook/database';
+import { getAnalyses, resetDbForTests } from '../cookbook/database';
 import { getDietProfile, getPantry, PANTRY_KEY, setDietProfile, setPantry } from '../core/settings';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { buildBackup, parseBackup } from './document';
@@ -104,7 +104,7 @@ describe('the pantry through export and restore', () => {
     async (_, members) => {
       platform.secureStore.values.set(PANTRY_KEY, '["sel", 3]');
       const outcome = await restoreBackup(backupText(members), NOW);
-      expect(outcome).toEqual({ analyses: 1, requests: 1, favorites: 0, skipped: 0 });
+      expect(outcome).toEqual({ analyses: 1, requests: 1, favorites: 0, skipped: 0, leftOut: 0 });
       expect(platform.secureStore.values.get(PANTRY_KEY)).toBe('["sel", 3]');
       await expect(getDietProfile()).resolves.toEqual(HISTORY.profile);
     },
@@ -116,8 +116,9 @@ describe('the pantry through export and restore', () => {
     expect(platform.secureStore.values.get(PANTRY_KEY)).toBe('["sel","3","ail"]');
   });
 
-  test('a restore that cannot read the stored pantry fails after the rest is in, and writes none', async () => {
-    await setDietProfile({ diets: [], allergies: [], dislikes: '', likes: '' });
+  test('a restore that cannot read the stored pantry fails, and changes nothing', async () => {
+    const before = { diets: [], allergies: [], dislikes: '', likes: '' };
+    await setDietProfile(before);
     const text = backupText({ ...HISTORY, pantry: ['ail'] });
     const getItem = platform.secureStore.getItem.bind(platform.secureStore);
     jest.spyOn(platform.secureStore, 'getItem').mockImplementation(async (key) => {
@@ -126,6 +127,7 @@ describe('the pantry through export and restore', () => {
     });
     await expect(restoreBackup(text, NOW)).rejects.toThrow('Secure store unavailable');
     expect(platform.secureStore.values.has(PANTRY_KEY)).toBe(false);
-    await expect(getDietProfile()).resolves.toEqual(HISTORY.profile);
+    await expect(getDietProfile()).resolves.toEqual(before);
+    await expect(getAnalyses()).resolves.toEqual([]);
   });
 });

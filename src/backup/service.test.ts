@@ -385,7 +385,7 @@ describe('restoreBackup', () => {
     expect(await storedState()).toEqual(before);
   });
 
-  it('keeps the merged entries and reports the error when the profile cannot be stored', async () => {
+  it('adds nothing and reports the error when the profile cannot be stored', async () => {
     await setDietProfile(PROFILE);
     platform.secureStore.fail('set', new Error('Keystore locked'));
     const text = backupText({
@@ -394,10 +394,42 @@ describe('restoreBackup', () => {
     });
     await expect(restoreBackup(text, NOW)).rejects.toThrow('Keystore locked');
     platform.secureStore.heal();
-    expect(await getAnalyses()).toEqual([
-      { date: '2025-03-05T10:00:00.000Z', ingredients: ['riz'] },
-    ]);
+    expect(await getAnalyses()).toEqual([]);
     expect(await getDietProfile()).toEqual(PROFILE);
+    // A retry then restores everything.
+    expect(await restoreBackup(text, NOW)).toMatchObject({ analyses: 1 });
+  });
+
+  it('says the settings were stored when the merge fails and they cannot be put back', async () => {
+    await setDietProfile(PROFILE);
+    const setItem = platform.secureStore.setItem.bind(platform.secureStore);
+    jest
+      .spyOn(platform.secureStore, 'setItem')
+      .mockImplementationOnce(setItem)
+      .mockRejectedValueOnce(new Error('Keystore locked'));
+    platform.sqlite.beforeStatement = (sql) => {
+      if (sql.startsWith('INSERT INTO analyses')) throw new Error('database is full');
+    };
+    const text = backupText({
+      profile: { diets: ['vegan'], allergies: [], dislikes: '', likes: '' },
+      analyses: [{ date: '2025-03-05T10:00:00.000Z', ingredients: ['riz'] }],
+    });
+    await expect(restoreBackup(text, NOW)).rejects.toThrow(
+      'database is full Le profil alimentaire et les placards de la sauvegarde ont tout de même été enregistrés.',
+    );
+    expect((await getDietProfile()).diets).toEqual(['vegan']);
+  });
+
+  it('puts back the absence of a profile when the merge fails after the profile was written', async () => {
+    platform.sqlite.beforeStatement = (sql) => {
+      if (sql.startsWith('INSERT INTO analyses')) throw new Error('database is full');
+    };
+    const text = backupText({
+      profile: { diets: ['vegan'], allergies: [], dislikes: '', likes: '' },
+      analyses: [{ date: '2025-03-05T10:00:00.000Z', ingredients: ['riz'] }],
+    });
+    await expect(restoreBackup(text, NOW)).rejects.toThrow('database is full');
+    expect(platform.secureStore.values.has('diet_profile')).toBe(false);
   });
 
   it.each([

@@ -5,12 +5,21 @@ import {
   getRequests,
   restoreData,
   type AnalysisRecord,
+  type RestoreCounts,
   type FavoriteRecord,
   type RequestRecord,
 } from '../cookbook/database';
 import { mergePantries } from '../core/pantry';
-import { getDietProfile, getPantry, setDietProfile, setPantry } from '../core/settings';
+import {
+  DIET_PROFILE_KEY,
+  getDietProfile,
+  getPantry,
+  PANTRY_KEY,
+  setDietProfile,
+  setPantry,
+} from '../core/settings';
 import { type DietProfile } from '../core/dietProfile';
+import { failureText } from '../core/failure';
 import { nowStamp } from '../core/time';
 import { secureStore } from '../platform';
 import {
@@ -25,6 +34,9 @@ import {
 export type { BackupList };
 
 export const LAST_BACKUP_KEY = 'last_backup_at';
+/** Added to a failed merge's message when the document's settings could not be taken back. */
+export const MESSAGE_SETTINGS_KEPT =
+  'Le profil alimentaire et les placards de la sauvegarde ont tout de même été enregistrés.';
 export const BACKUP_REMINDER_DAYS = 7;
 /**
  * The export, the summary and the reminder read at most this many entries of each list: as
@@ -128,16 +140,41 @@ function oldestFirst(parsed: ParsedBackup) {
 }
 
 /**
- * Merges a pasted document: adds the entries the database lacks, keeps every stored one,
- * then replaces the profile when the document carries one and adds the staples the pantry
- * lacks after the stored ones. A refused text changes nothing.
+ * Merges a pasted document: replaces the profile when the document carries one, adds the staples
+ * the pantry lacks after the stored ones, then adds the entries the database lacks, keeping every
+ * stored one. All or nothing: a refused text, a setting that cannot be stored or a merge that
+ * fails (the settings are then put back as they were) changes nothing.
  */
 export async function restoreBackup(text: string, now: Date = new Date()): Promise<RestoreOutcome> {
   const parsed = parseBackup(text, now);
-  const counts = await restoreData(oldestFirst(parsed));
-  if (parsed.profile !== null) await setDietProfile(parsed.profile);
-  if (parsed.pantry !== null) await restorePantry(parsed.pantry);
+  const { profile, pantry } = parsed;
+  // The settings go first: the merge is one transaction, and can fail without leaving a trace.
+  const putBacks: (() => Promise<void>)[] = [];
+  let counts: RestoreCounts;
+  try {
+    if (profile !== null) {
+      putBacks.push(await replacing(DIET_PROFILE_KEY, () => setDietProfile(profile)));
+    }
+    if (pantry !== null) putBacks.push(await replacing(PANTRY_KEY, () => restorePantry(pantry)));
+    counts = await restoreData(oldestFirst(parsed));
+  } catch (error) {
+    try {
+      for (const putBack of putBacks.reverse()) await putBack();
+    } catch {
+      throw new Error(`${failureText(error) ?? ''} ${MESSAGE_SETTINGS_KEPT}`.trim(), {
+        cause: error,
+      });
+    }
+    throw error;
+  }
   return { ...counts, skipped: parsed.skipped, leftOut: parsed.leftOut };
+}
+
+/** Runs `write` on a settings key, and gives what puts back the text stored before it. */
+async function replacing(key: string, write: () => Promise<void>): Promise<() => Promise<void>> {
+  const before = await secureStore.getItem(key);
+  await write();
+  return () => (before === null ? secureStore.deleteItem(key) : secureStore.setItem(key, before));
 }
 
 /** Writes the union of the stored and restored staples, when the restored ones add any. */
