@@ -24,6 +24,10 @@ describe('countThisWeek', () => {
     expect(countThisWeek(requests, NOW)).toBe(2);
   });
 
+  test('a date ahead of now (a clock set wrong, a restored backup) is not this week', () => {
+    expect(countThisWeek([ago(-1), ago(-WEEK_MS * 52), ago(1)], NOW)).toBe(1);
+  });
+
   test('an empty history counts 0', () => {
     expect(countThisWeek([], NOW)).toBe(0);
   });

@@ -4,11 +4,15 @@ import { DEFAULT_MEAL, mealOption } from './meals';
 /** Seven days of 24 hours: the window of the history's summary. */
 export const WEEK_MS = 604800000;
 
-/** How many requests are less than a week old at `now`; a date that does not parse counts for none. */
+/**
+ * How many requests are less than a week old at `now`; a date that does not parse, or that lies
+ * ahead of `now`, counts for none.
+ */
 export function countThisWeek(requests: readonly { date: unknown }[], now: number): number {
   return requests.filter((request) => {
     const time = typeof request.date === 'string' ? Date.parse(request.date) : NaN;
-    return !Number.isNaN(time) && now - time < WEEK_MS;
+    const age = now - time;
+    return age >= 0 && age < WEEK_MS;
   }).length;
 }
 
