@@ -214,6 +214,11 @@ describe('testApiKey', () => {
       { ok: false, message: 'Erreur API ChatGPT (429) : Rate limit' },
     ],
     ['a 2xx answer that is not JSON', { body: 'OK' }, { ok: false, message: expect.any(String) }],
+    [
+      'a 2xx JSON answer of another form',
+      { body: '{}' },
+      { ok: false, message: 'La réponse de ChatGPT n’a pas la forme attendue.' },
+    ],
   ])('%s', async (_, reply, result) => {
     server().reply(reply);
     const outcome = await testApiKey(OPENAI);

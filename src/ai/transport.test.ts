@@ -195,24 +195,37 @@ describe('reading the answer', () => {
   });
 
   test.each([
-    ['claude', {}],
     ['claude', { content: [] }],
     ['claude', { content: [{ type: 'tool_use', id: 't' }, { type: 'thinking' }] }],
-    ['claude', { content: 'texte' }],
-    ['gemini', {}],
     ['gemini', { candidates: [] }],
+    ['gemini', { promptFeedback: { blockReason: 'SAFETY' } }],
     ['gemini', { candidates: [{ finishReason: 'SAFETY' }] }],
     ['gemini', { candidates: [{ content: { parts: [] } }] }],
     ['gemini', { candidates: [{ content: { parts: [{ text: '' }, {}] } }] }],
-    ['openai', {}],
     ['openai', { choices: [] }],
     ['openai', { choices: [{ message: { content: null } }] }],
     ['openai', { choices: [{ message: { content: '' } }] }],
-    ['openai', []],
   ])('%s answer %j has no text', async (provider, answer) => {
     server().reply({ body: JSON.stringify(answer) });
     await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
       "Réponse inattendue de l'IA (aucun texte reçu).",
+    );
+  });
+
+  // Some other service answered: no sign that the provider saw the key.
+  test.each([
+    ['claude', {}, 'Claude'],
+    ['claude', { content: 'texte' }, 'Claude'],
+    ['claude', { choices: [{ message: { content: 'OK' } }] }, 'Claude'],
+    ['gemini', {}, 'Gemini'],
+    ['gemini', { ok: true }, 'Gemini'],
+    ['openai', {}, 'ChatGPT'],
+    ['openai', [], 'ChatGPT'],
+    ['openai', 'OK', 'ChatGPT'],
+  ])('%s answer %j is not of the provider’s form', async (provider, answer, name) => {
+    server().reply({ body: JSON.stringify(answer) });
+    await expect(callAi(config(provider), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
+      `La réponse de ${name} n’a pas la forme attendue.`,
     );
   });
 });

@@ -44,6 +44,24 @@ export interface AiRequest {
 
 export const NO_TEXT_MESSAGE = "Réponse inattendue de l'IA (aucun texte reçu).";
 
+/**
+ * A 2xx answer without the provider's own members: some other service answered, so it says
+ * nothing of the key. Unlike the no-text message, a key test does not pass on it.
+ */
+export function unknownFormMessage(name: string): string {
+  return `La réponse de ${name} n’a pas la forme attendue.`;
+}
+
+/** The answer as a record holding the member that every answer of the provider has. */
+function providerAnswer(
+  answer: unknown,
+  name: string,
+  isForm: (answer: Record<string, unknown>) => boolean,
+): Record<string, unknown> {
+  if (!isRecord(answer) || !isForm(answer)) throw new Error(unknownFormMessage(name));
+  return answer;
+}
+
 /** Far above any honest answer: 16,000 tokens of text stay well under 1 MB. */
 export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
 
@@ -211,8 +229,8 @@ export async function callClaude(
     { model, max_tokens: maxTokens, messages: [{ role: 'user', content }] },
     name,
   );
-  const blocks = isRecord(answer) && Array.isArray(answer.content) ? answer.content : [];
-  const block = blocks.find((item) => isRecord(item) && item.type === 'text');
+  const blocks = providerAnswer(answer, name, (a) => Array.isArray(a.content)).content;
+  const block = (blocks as unknown[]).find((item) => isRecord(item) && item.type === 'text');
   if (!isRecord(block)) throw new Error(NO_TEXT_MESSAGE);
   return typeof block.text === 'string' ? block.text : '';
 }
@@ -236,8 +254,13 @@ export async function callGemini(
     { contents: [{ role: 'user', parts }], generationConfig: { maxOutputTokens: maxTokens } },
     name,
   );
-  const candidate =
-    isRecord(answer) && Array.isArray(answer.candidates) ? answer.candidates[0] : undefined;
+  // A prompt the service blocked comes back with its feedback and no candidates.
+  const { candidates } = providerAnswer(
+    answer,
+    name,
+    (a) => Array.isArray(a.candidates) || isRecord(a.promptFeedback),
+  );
+  const candidate = Array.isArray(candidates) ? candidates[0] : undefined;
   const answerParts =
     isRecord(candidate) && isRecord(candidate.content) ? candidate.content.parts : undefined;
   if (!Array.isArray(answerParts)) throw new Error(NO_TEXT_MESSAGE);
@@ -268,7 +291,8 @@ export async function callOpenAI(
     { model, max_tokens: maxTokens, messages: [{ role: 'user', content }] },
     name,
   );
-  const choice = isRecord(answer) && Array.isArray(answer.choices) ? answer.choices[0] : undefined;
+  const { choices } = providerAnswer(answer, name, (a) => Array.isArray(a.choices));
+  const choice = (choices as unknown[])[0];
   const text = isRecord(choice) && isRecord(choice.message) ? choice.message.content : undefined;
   if (typeof text !== 'string' || text === '') throw new Error(NO_TEXT_MESSAGE);
   return text;
