@@ -183,7 +183,7 @@ async function pickFrom(
   } catch (error) {
     alerts.show(
       tr(language, source.failureTitleFr, source.failureTitleEn),
-      failureText(error) ?? tr(language, source.fallbackFr, source.fallbackEn),
+      failureText(error, language) ?? tr(language, source.fallbackFr, source.fallbackEn),
     );
     return [];
   }
@@ -274,22 +274,25 @@ export type AnalysisOutcome =
 export type AnalysisStart =
   AnalysisOutcome | { kind: 'ready'; send: () => Promise<AnalysisOutcome> };
 
-const failedOutcome = (error: unknown): AnalysisOutcome => ({
+const failedOutcome = (error: unknown, language: Language): AnalysisOutcome => ({
   kind: 'failed',
-  message: failureText(error) ?? undefined,
+  message: failureText(error, language) ?? undefined,
 });
 
 /**
  * Reads the AI settings for an analysis of `photos`. Never fails: without a key, or when the
  * settings cannot be read, the outcome is already known; else `send` sends the photos and
- * stores a non-empty result as an analysis.
+ * stores a non-empty result as an analysis. A failure told in both languages is told in `language`.
  */
-export async function startAnalysis(photos: readonly FridgePhoto[]): Promise<AnalysisStart> {
+export async function startAnalysis(
+  photos: readonly FridgePhoto[],
+  language: Language = 'fr',
+): Promise<AnalysisStart> {
   let config;
   try {
     config = await getAiConfig();
   } catch (error) {
-    return failedOutcome(error);
+    return failedOutcome(error, language);
   }
   if (!config.apiKey || config.apiKey.trim() === '') return { kind: 'noKey' };
   const settings = config;
@@ -302,7 +305,7 @@ export async function startAnalysis(photos: readonly FridgePhoto[]): Promise<Ana
         await saveAnalysis(ingredients);
         return { kind: 'detected', ingredients };
       } catch (error) {
-        return failedOutcome(error);
+        return failedOutcome(error, language);
       }
     },
   };

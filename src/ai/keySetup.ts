@@ -1,3 +1,4 @@
+import type { Language } from '../core/labels';
 import { PROVIDERS, type ProviderId } from '../core/providers';
 import { setApiKey, setProvider, setSetupDone } from '../core/settings';
 import { linking } from '../platform';
@@ -22,8 +23,11 @@ export function setupChoice(provider: ProviderId, keyText: string): SetupChoice 
 }
 
 /** Asks the provider whether it takes the key; never fails. */
-export async function testSetupKey(choice: SetupChoice): Promise<SetupKeyTest> {
-  const result = await testApiKey({ provider: choice.provider, apiKey: choice.apiKey });
+export async function testSetupKey(
+  choice: SetupChoice,
+  language: Language = 'fr',
+): Promise<SetupKeyTest> {
+  const result = await testApiKey({ provider: choice.provider, apiKey: choice.apiKey }, language);
   return result.ok ? { ok: true, choice } : { ok: false, message: result.message, choice };
 }
 

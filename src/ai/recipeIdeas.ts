@@ -46,7 +46,7 @@ export async function findRecipeIdeas(
     const { allowed, hidden } = filterAiIdeas(answer, search.profile, search.language);
     return { kind: 'ideas', ideas: allowed, hidden };
   } catch (error) {
-    return { kind: 'failed', message: failureText(error) ?? undefined };
+    return { kind: 'failed', message: failureText(error, search.language) ?? undefined };
   }
 }
 

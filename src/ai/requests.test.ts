@@ -226,6 +226,15 @@ describe('testApiKey', () => {
     if (!outcome.ok) expect(outcome.message).not.toBe('');
   });
 
+  test('an answer that is not JSON is told in the language asked', async () => {
+    server().reply({ body: 'OK' });
+    await expect(testApiKey(GEMINI, 'en')).resolves.toEqual({
+      ok: false,
+      message:
+        'Unreadable answer from Gemini: the service answered with something that is not JSON (HTTP 200).',
+    });
+  });
+
   test('an unknown provider is a failed test, not a thrown error', async () => {
     await expect(testApiKey({ provider: 'mistral', apiKey: 'k' } as never)).resolves.toEqual({
       ok: false,

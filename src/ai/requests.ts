@@ -76,13 +76,16 @@ export async function suggestWeekMenu(
   return jours;
 }
 
-/** Never fails: any failure becomes the result's message. */
-export async function testApiKey(config: AiConfig): Promise<KeyTestResult> {
+/** Never fails: any failure becomes the result's message, in `language` where it has one. */
+export async function testApiKey(
+  config: AiConfig,
+  language: Language = 'fr',
+): Promise<KeyTestResult> {
   try {
     await callAi(config, { prompt: KEY_TEST_PROMPT, maxTokens: MAX_TOKENS.testApiKey });
     return { ok: true, message: '' };
   } catch (error) {
-    const message = failureText(error) ?? UNKNOWN_ERROR_MESSAGE;
+    const message = failureText(error, language) ?? UNKNOWN_ERROR_MESSAGE;
     // The service answered, so the key was accepted.
     if (message.startsWith(NO_TEXT_PREFIX)) return { ok: true, message: '' };
     return { ok: false, message };

@@ -1,3 +1,4 @@
+import { failureText } from '../core/failure';
 import type { AiConfig } from '../core/providers';
 import { http, type Http, type HttpRequest } from '../platform';
 import { installTestPlatform } from '../platform/testing';
@@ -289,17 +290,31 @@ describe('failures', () => {
     },
   );
 
-  test('a 2xx answer that is not JSON fails with the JSON reader’s message', async () => {
-    server().reply({ body: 'Bonjour !', contentType: 'text/plain' });
-    let expected = '';
-    try {
-      JSON.parse('Bonjour !');
-    } catch (error) {
-      expected = (error as Error).message;
-    }
-    await expect(callAi(config('gemini'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
-      new Error(expected),
-    );
+  test.each([
+    ['gemini', 200, 'Bonjour !', 'Gemini'],
+    ['claude', 201, '<!doctype html><title>Portail Wi-Fi</title>', 'Claude'],
+    ['openai', 200, '', 'ChatGPT'],
+  ])(
+    'a %s answer %i that is not JSON names the status in both languages, not the parser',
+    async (provider, status, body, name) => {
+      server().reply({ status, body, contentType: 'text/html' });
+      const error = await callAi(config(provider), { prompt: 'p', maxTokens: 1 }).catch((e) => e);
+      expect(failureText(error)).toBe(
+        `Réponse de ${name} illisible : le service a répondu par autre chose que du JSON (HTTP ${status}).`,
+      );
+      expect(failureText(error, 'en')).toBe(
+        `Unreadable answer from ${name}: the service answered with something that is not JSON (HTTP ${status}).`,
+      );
+    },
+  );
+
+  test('an error page is quoted by its first few characters only', async () => {
+    const page = `<!doctype html><html><head><title>502 Bad Gateway</title></head><body>${'x'.repeat(5000)}</body></html>`;
+    server().reply({ status: 502, body: page, contentType: 'text/html' });
+    const error = (await callAi(config('openai'), { prompt: 'p', maxTokens: 1 }).catch(
+      (e) => e,
+    )) as Error;
+    expect(error.message).toBe(`Erreur API ChatGPT (502) : ${page.slice(0, 60)}…`);
   });
 
   test('a transport failure passes on the HTTP client’s own message', async () => {
@@ -371,13 +386,13 @@ describe('the key stays secret', () => {
     expect(error.message).toBe(message);
   });
 
-  test('a 2xx body that is not JSON does not quote the key through the JSON reader', async () => {
+  test('a 2xx body that is not JSON is not quoted, key or not', async () => {
     server().reply({ body: `${KEY.toUpperCase()} bienvenue`, contentType: 'text/plain' });
     const error = (await callAi(config('claude'), { prompt: 'p', maxTokens: 1 }).catch(
       (e) => e,
     )) as Error;
     expect(error.message.toLowerCase()).not.toContain(KEY.slice(0, 8));
-    expect(error.message).toContain('***');
+    expect(error.message).not.toContain('bienvenue');
   });
 
   test('a key the HTTP client refuses as a header value is not quoted back', async () => {

@@ -2,7 +2,7 @@ import { buildSettings, type BuildSettings } from '../core/buildSettings';
 import type { AiConfig, ProviderId } from '../core/providers';
 import { hideSecrets } from '../core/secretText';
 import { http } from '../platform';
-import { failureText } from '../core/failure';
+import { failureText, TwoLanguageError } from '../core/failure';
 
 /** The fixed model of each provider, and the short name its error messages carry. */
 export const AI_MODELS = {
@@ -110,18 +110,37 @@ function errorMessage(error: unknown): string {
   return failureText(error) ?? '';
 }
 
+/** How much of an error body a message quotes: an error page says nothing past its start. */
+export const BODY_QUOTE_MAX = 60;
+/** A provider's own error message is quoted whole, up to this. */
+export const PROVIDER_MESSAGE_MAX = 500;
+
+/** The first `max` characters of `text` (whole code points), with "…" when it was longer. */
+function quoted(text: string, max: number): string {
+  const characters = Array.from(text);
+  return characters.length <= max ? text : `${characters.slice(0, max).join('')}…`;
+}
+
 function detailOf(body: string): string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(body);
   } catch {
-    return body;
+    return quoted(body, BODY_QUOTE_MAX);
   }
   if (isRecord(parsed) && isRecord(parsed.error)) {
     const { message } = parsed.error;
-    if (typeof message === 'string' && message !== '') return message;
+    if (typeof message === 'string' && message !== '') return quoted(message, PROVIDER_MESSAGE_MAX);
   }
-  return JSON.stringify(parsed);
+  return quoted(JSON.stringify(parsed), BODY_QUOTE_MAX);
+}
+
+/** A 2xx answer that is not JSON (a captive portal, a proxy's page): its status, never its body. */
+export function notJsonFailure(name: string, status: number): TwoLanguageError {
+  return new TwoLanguageError(
+    `Réponse de ${name} illisible : le service a répondu par autre chose que du JSON (HTTP ${status}).`,
+    `Unreadable answer from ${name}: the service answered with something that is not JSON (HTTP ${status}).`,
+  );
 }
 
 async function exchange(
@@ -157,8 +176,8 @@ async function exchange(
     if (text === null) throw new Error(answerTooLargeMessage(name));
     try {
       return JSON.parse(text);
-    } catch (error) {
-      throw failure(errorMessage(error), secrets);
+    } catch {
+      throw notJsonFailure(name, status);
     }
   }
 

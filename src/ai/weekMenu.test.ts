@@ -154,6 +154,11 @@ describe('generateWeekMenu', () => {
       { body: answerWithText('claude', 'Désolé.') },
       "L'IA n'a pas renvoyé de JSON exploitable.",
     ],
+    [
+      'a proxy page in place of the answer',
+      { body: '<html>Connexion requise</html>', contentType: 'text/html' },
+      'Unreadable answer from Claude: the service answered with something that is not JSON (HTTP 200).',
+    ],
   ])('%s gives its message', async (_, reply, message) => {
     store().set('anthropic_api_key', KEY);
     server().reply(reply);

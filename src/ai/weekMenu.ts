@@ -50,7 +50,7 @@ export async function generateWeekMenu(
     const { allowed, hidden } = filterAiIdeas(answer, profile, language);
     return { kind: 'menu', days: allowed, removed: hidden.length, hidden };
   } catch (error) {
-    return { kind: 'failed', message: failureText(error) ?? undefined };
+    return { kind: 'failed', message: failureText(error, language) ?? undefined };
   }
 }
 

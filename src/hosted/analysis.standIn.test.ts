@@ -81,7 +81,7 @@ test.each([
     'Accès expiré : demandez un nouveau fichier d’accès Velmora.',
   ],
   ['a failing service', 'broken.token', 'Service indisponible (500).'],
-  ['a gateway page', 'gateway.token', /JSON/],
+  ['a gateway page', 'gateway.token', 'Service indisponible (502).'],
   ['a result without menus', 'partial.token', UNUSABLE_ANSWER],
 ])('%s is reported and nothing is kept', async (_label, token, message) => {
   await expect(analyse('fridge', PHOTO, token, false, '')).rejects.toThrow(message);

@@ -154,13 +154,8 @@ describe('the request', () => {
   });
 });
 
-function parserMessage(text: string): string {
-  try {
-    JSON.parse(text);
-    return 'parsed';
-  } catch (error) {
-    return (error as Error).message;
-  }
+function notJson(status: number): string {
+  return `Réponse illisible : le service a répondu par autre chose que du JSON (HTTP ${status}).`;
 }
 
 describe('status and answer rules', () => {
@@ -172,9 +167,10 @@ describe('status and answer rules', () => {
     ['a failure without error', 503, {}, 'Service indisponible (503).'],
     ['a failure whose error is no text', 404, { error: 42 }, 'Service indisponible (404).'],
     ['a failure carrying a good result', 300, GOOD_ANSWER, 'Service indisponible (300).'],
-    ['a failure that is not JSON', 502, html, parserMessage(html)],
-    ['a success that is not JSON', 200, html, parserMessage(html)],
-    ['an empty success', 200, '', parserMessage('')],
+    ['a failure that is not JSON', 502, html, 'Service indisponible (502).'],
+    ['a success that is not JSON', 200, html, notJson(200)],
+    ['an empty success', 200, '', notJson(200)],
+    ['a success 204 that is not JSON', 204, 'OK', notJson(204)],
     ['a success without result', 200, {}, UNUSABLE_ANSWER],
     ['a success whose result is null', 200, { result: null }, UNUSABLE_ANSWER],
     ['a success whose result is a list', 200, { result: [] }, UNUSABLE_ANSWER],
@@ -405,11 +401,10 @@ describe('the token stays out of messages', () => {
     await expect(analyse('fridge', PHOTO, TOKEN, false, '')).rejects.toThrow(new Error(message));
   });
 
-  test('a body that is not JSON is not quoted back with the token by the parser', async () => {
+  test('a body that is not JSON is not quoted back, token or not', async () => {
     install(new ScriptedHttp(200, `${TOKEN} ?`));
     const error = (await analyse('fridge', PHOTO, TOKEN, false, '').catch((e) => e)) as Error;
-    expect(error.message).not.toContain(TOKEN.slice(0, 8));
-    expect(error.message).toContain('***');
+    expect(error.message).toBe(notJson(200));
   });
 
   test('a network failure that quotes it', async () => {

@@ -8,6 +8,7 @@ import {
   failedStatusMessage,
   isRecord,
   MAX_ANSWER_BYTES,
+  notJsonMessage,
   UNUSABLE_ANSWER,
 } from './answer';
 import { writeResult } from './resultFile';
@@ -90,10 +91,15 @@ async function exchange(
   if (status >= 300 && status <= 399) throw new Error(failedStatusMessage(status, null));
   const text = await response.text(MAX_ANSWER_BYTES);
   if (text === null) throw new Error(ANSWER_TOO_LARGE);
-  const answer: unknown = JSON.parse(text);
-  if (status < 200 || status > 299) {
-    throw new Error(failedStatusMessage(status, answer));
+  const success = status >= 200 && status <= 299;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(text);
+  } catch {
+    // A gateway's error page is no answer of the service: the status speaks, never the body.
+    throw new Error(success ? notJsonMessage(status) : failedStatusMessage(status, null));
   }
+  if (!success) throw new Error(failedStatusMessage(status, answer));
   if (!answerResult(answer) || !isRecord(answer)) throw new Error(UNUSABLE_ANSWER);
   return { ...answer, kind, savedAt: nowStamp() } as HostedResult;
 }

@@ -26,6 +26,11 @@ export function failedStatusMessage(status: number, answer: unknown): string {
   return `Service indisponible (${status}).`;
 }
 
+/** A success status whose body is not JSON. */
+export function notJsonMessage(status: number): string {
+  return `Réponse illisible : le service a répondu par autre chose que du JSON (HTTP ${status}).`;
+}
+
 /** Reads a stored result back; anything the screen could not show counts as no result. */
 export function readHostedResult(value: unknown): HostedResult | null {
   if (!answerResult(value) || !isRecord(value)) return null;

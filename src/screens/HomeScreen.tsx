@@ -137,7 +137,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     analyzing.current = true;
     const isCurrent = nextRun();
     try {
-      const start = await startAnalysis(photos);
+      const start = await startAnalysis(photos, language);
       const outcome = start.kind === 'ready' ? await sendWhileBusy(start.send) : start;
       if (outcome.kind === 'detected') {
         if (isCurrent()) navigation.navigate('Ingredients', { ingredients: outcome.ingredients });

@@ -177,7 +177,7 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
       return;
     }
     void run(async () => {
-      const result = await testSetupKey(choice);
+      const result = await testSetupKey(choice, languageNow.current);
       if (result.ok) {
         await save(result.choice);
         return;
