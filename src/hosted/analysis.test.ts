@@ -244,6 +244,18 @@ describe('the accepted result', () => {
   });
 });
 
+test('an answer within the bound that grows past the file bound when written is reported not saved', async () => {
+  // "1e9" is written back as "1000000000": the text written is not the text received.
+  const numbers = Array.from({ length: Math.floor((MAX_ANSWER_BYTES - 100) / 4) }, () => '1e9');
+  const body = `{"result":{"ingredients":[],"menus":[],"n":[${numbers.join(',')}]}}`;
+  expect(body.length).toBeLessThanOrEqual(MAX_ANSWER_BYTES);
+  install(new ScriptedHttp(200, body));
+  await platform.files.writeAsString(resultFileUri(), '{"earlier":true}');
+  const { saved } = await analyse('fridge', PHOTO, 'abc.def', false, '');
+  expect(saved).toBe(false);
+  expect(await fileText()).toBe('{"earlier":true}');
+});
+
 describe('the 40-second deadline', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -6,6 +6,7 @@ import {
   readLastResult,
   RESULT_DELETE_FAILED,
   RESULT_FILE_NAME,
+  writeResult,
 } from './resultFile';
 import type { HostedResult } from './types';
 
@@ -90,6 +91,27 @@ describe('readLastResult', () => {
     await expect(readLastResult()).resolves.toEqual(read ? STORED : null);
     // Past the bound the file is not even read: it would be, at every start.
     expect(files.reads).toBe(read ? 1 : 0);
+  });
+});
+
+describe('writeResult', () => {
+  /** STORED padded so that its JSON text is `bytes` bytes of UTF-8, most of them in "é". */
+  function resultOfBytes(bytes: number): HostedResult {
+    const base = Buffer.byteLength(JSON.stringify({ ...STORED, pad: '' }));
+    const room = bytes - base;
+    return { ...STORED, pad: 'é'.repeat(Math.floor(room / 2)) + 'e'.repeat(room % 2) };
+  }
+
+  test.each([
+    [MAX_RESULT_FILE_BYTES, true],
+    [MAX_RESULT_FILE_BYTES + 1, false],
+  ])('a result of %i bytes is written: %s', async (bytes, written) => {
+    await platform.files.writeAsString(fileUri(), JSON.stringify(STORED));
+    const result = resultOfBytes(bytes);
+    expect(Buffer.byteLength(JSON.stringify(result))).toBe(bytes);
+    await expect(writeResult(result)).resolves.toBe(written);
+    // What it reports is what the next start reads back.
+    await expect(readLastResult()).resolves.toEqual(written ? result : STORED);
   });
 });
 

@@ -12,10 +12,26 @@ function resultFileUri(): string {
   return `${files.documentDirectory()}${RESULT_FILE_NAME}`;
 }
 
-/** Replaces the file with this result; false when it could not be written. */
+/** Bytes of `text` in UTF-8 (a lone surrogate is written as U+FFFD, three bytes). */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const character of text) {
+    const code = character.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/**
+ * Replaces the file with this result; false when it could not be written, or when its text would
+ * pass the bound the next start reads (the earlier file then stays). The bound is on the text
+ * written: written back, an answer may be longer than it came ("1e9" becomes "1000000000").
+ */
 export async function writeResult(result: HostedResult): Promise<boolean> {
   try {
-    await files.writeAsString(resultFileUri(), JSON.stringify(result));
+    const text = JSON.stringify(result);
+    if (utf8Length(text) > MAX_RESULT_FILE_BYTES) return false;
+    await files.writeAsString(resultFileUri(), text);
     return true;
   } catch {
     return false;
