@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { cleanFavorite } from '../backup/document';
+import { MAX_RECIPE_DEPTH } from '../core/nesting';
 import type { Recipe } from '../core/recipe';
 import {
   INVALID_JSON_MESSAGE,
@@ -9,6 +11,27 @@ import {
 } from './answers';
 
 const FENCE = '```';
+
+describe('the nesting bound a backup also keeps', () => {
+  /** A recipe answer whose first idea holds a list `depth` levels deep. */
+  const answerOfDepth = (depth: number) =>
+    `{"recettes": [{"nom": "x", "etapes": ${'['.repeat(depth)}${']'.repeat(depth)}}]}`;
+
+  test('an idea the reader keeps is one a restore keeps as a favourite', () => {
+    // The deepest answer read: its root at the bound, so its ideas below it.
+    const answer = parseJsonResponse(answerOfDepth(MAX_RECIPE_DEPTH - 3));
+    const [idea] = answer.recettes as Recipe[];
+    expect(
+      cleanFavorite({ cle: 'ai:x', source: 'ai', recipe: withIngredientEntries(idea) }),
+    ).not.toBeNull();
+  });
+
+  test('an answer nested past the bound is refused', () => {
+    expect(() => parseJsonResponse(answerOfDepth(MAX_RECIPE_DEPTH - 2))).toThrow(
+      new Error(INVALID_JSON_MESSAGE),
+    );
+  });
+});
 
 describe('parseJsonResponse', () => {
   test.each([

@@ -1,3 +1,4 @@
+import { MAX_RECIPE_DEPTH, nestsWithin } from '../core/nesting';
 import { isRecordObject, type RecipeIngredient } from '../core/recipe';
 
 export const NO_JSON_MESSAGE = "L'IA n'a pas renvoyé de JSON exploitable.";
@@ -22,7 +23,13 @@ export function parseJsonResponse(text: string): Record<string, unknown> {
     throw new Error(INVALID_JSON_MESSAGE);
   }
   // A valid JSON text that starts with "{" is always an object; the check keeps the type honest.
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+  // An answer nested past the bound would give favourites that no backup could bring back.
+  if (
+    typeof parsed !== 'object' ||
+    parsed === null ||
+    Array.isArray(parsed) ||
+    !nestsWithin(parsed, MAX_RECIPE_DEPTH)
+  ) {
     throw new Error(INVALID_JSON_MESSAGE);
   }
   return parsed as Record<string, unknown>;

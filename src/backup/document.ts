@@ -1,6 +1,7 @@
 import type { Recipe, RecipeSource } from '../core/recipe';
 import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import type { DietProfile } from '../core/dietProfile';
+import { MAX_RECIPE_DEPTH, nestsWithin } from '../core/nesting';
 import { readPantry } from '../core/pantry';
 import { nowStamp } from '../core/time';
 import { FAVORITE_KEY_MAX_LENGTH } from '../cookbook/favoriteKey';
@@ -19,8 +20,7 @@ export const MAX_TEXTS = 200;
 export const MAX_PROFILE_OPTIONS = 30;
 export const MAX_LABEL_LENGTH = 40;
 export const MAX_KEY_LENGTH = FAVORITE_KEY_MAX_LENGTH;
-/** Far beyond any real recipe; deeper values could not be written back as JSON. */
-export const MAX_RECIPE_DEPTH = 64;
+export { MAX_RECIPE_DEPTH };
 
 const DAY_MS = 86_400_000;
 
@@ -191,14 +191,6 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-/** True when no member of `value` nests deeper than `limit` levels; stops as soon as one does. */
-function depthWithin(value: unknown, limit: number): boolean {
-  if (typeof value !== 'object' || value === null) return true;
-  if (limit === 0) return false;
-  const children = Array.isArray(value) ? value : Object.values(value);
-  return children.every((child) => depthWithin(child, limit - 1));
-}
-
 export function cleanAnalysis(entry: JsonObject): BackupAnalysis | null {
   const date = member(entry, 'date');
   if (!isDateText(date)) return null;
@@ -224,7 +216,7 @@ export function cleanFavorite(entry: JsonObject, now: Date = new Date()): Backup
   const recipe = member(entry, 'recipe');
   if (!nonEmptyText(cle) || (source !== 'local' && source !== 'ai')) return null;
   if (!isObject(recipe) || typeof member(recipe, 'nom') !== 'string') return null;
-  if (!depthWithin(recipe, MAX_RECIPE_DEPTH)) return null;
+  if (!nestsWithin(recipe, MAX_RECIPE_DEPTH)) return null;
   const date = member(entry, 'date');
   return {
     cle: cle.slice(0, MAX_KEY_LENGTH),
