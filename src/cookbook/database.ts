@@ -112,12 +112,31 @@ export interface RestoreInput {
 // Opening
 
 let opening: Promise<SqlDatabase> | null = null;
+let failedOpening: Promise<SqlDatabase> | null = null;
 let seedForOpening: readonly CookbookRecipe[] = SEED_RECIPES;
 
 /** The run's one connection; every caller waits for the same opening, failed or not. */
 export function getDb(): Promise<SqlDatabase> {
-  opening ??= openDb(seedForOpening);
+  if (opening === null) {
+    const attempt = openDb(seedForOpening);
+    opening = attempt;
+    attempt.catch(() => {
+      if (opening === attempt) failedOpening = attempt;
+    });
+  }
   return opening;
+}
+
+/**
+ * Forgets a failed opening, so that the next operation opens the database again: what a
+ * screen's retry button asks for, once the cause may be gone (another browser tab closed).
+ * Nothing retries by itself, and an opening that succeeded or is under way is kept.
+ */
+export function retryFailedOpening(): void {
+  if (opening !== null && opening === failedOpening) {
+    opening = null;
+    failedOpening = null;
+  }
 }
 
 /** Opens the file, runs the schema script and seeds the cookbook. */
@@ -164,6 +183,7 @@ export async function resetDbForTests(
 ): Promise<void> {
   const previous = opening;
   opening = null;
+  failedOpening = null;
   seedForOpening = seedRecipes;
   const db = await previous?.catch(() => null);
   await db?.closeAsync().catch(() => undefined);

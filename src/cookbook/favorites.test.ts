@@ -1,7 +1,7 @@
 import type { Recipe } from '../core/recipe';
 import { installTestPlatform, testPlatform } from '../platform/testing';
 import { favoriteKey, getAllRecipes, getFavorites, isFavorite, resetDbForTests } from './database';
-import { favoriteRecordOf, readFavoriteFlag, toggleFavorite } from './favorites';
+import { favoriteRecordOf, toggleFavorite } from './favorites';
 import { localizeRecipe } from './localize';
 import { matchRecipes } from './matching';
 import { SEED_RECIPES } from './seedRecipes';
@@ -79,10 +79,10 @@ test('pressed twice on a favourite: removed, then added again with a new date', 
   expect(again.date).toBe('2025-05-01T12:05:00.000Z');
 });
 
-test('a failing database reaches the caller; an unreadable flag reads as false', async () => {
+test('a failing database reaches the caller, also when the flag is read', async () => {
   testPlatform().sqlite.beforeStatement = () => {
     throw new Error('database is locked');
   };
   await expect(toggleFavorite(AI_IDEA, 'ai', false)).rejects.toThrow('database is locked');
-  await expect(readFavoriteFlag('ai:curry de pois chiches')).resolves.toBe(false);
+  await expect(isFavorite('ai:curry de pois chiches')).rejects.toThrow('database is locked');
 });

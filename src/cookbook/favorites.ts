@@ -1,6 +1,6 @@
 /** Making a recipe a favourite, or no longer one, from the recipe detail screen. */
 import { recipeIdentity, type Recipe, type RecipeSource } from '../core/recipe';
-import { addFavorite, favoriteKey, isFavorite, removeFavorite } from './database';
+import { addFavorite, favoriteKey, removeFavorite } from './database';
 import { SEED_RECIPES } from './seedRecipes';
 
 /**
@@ -12,11 +12,6 @@ export function favoriteRecordOf(recipe: Recipe, source: RecipeSource): Recipe {
   if (source !== 'local') return recipe;
   const identity = recipeIdentity(recipe);
   return SEED_RECIPES.find((entry) => entry.nom === identity) ?? recipe;
-}
-
-/** Whether the recipe is a favourite; an unreadable answer counts as no. */
-export async function readFavoriteFlag(key: string): Promise<boolean> {
-  return isFavorite(key).catch(() => false);
 }
 
 /**

@@ -17,6 +17,7 @@ import {
   lastBackupText,
   restoreMessage,
 } from '../backup/wording';
+import { retryFailedOpening } from '../cookbook/database';
 import { tr, useLanguage } from '../core/language';
 import { alerts } from '../platform';
 import {
@@ -24,6 +25,7 @@ import {
   Gap,
   Notice,
   PrimaryButton,
+  ReadFailure,
   ScreenFrame,
   SecondaryButton,
   TextField,
@@ -47,19 +49,33 @@ export function BackupScreen() {
   // An alert that waits until the counts it follows are drawn behind it.
   const [doneAlert, setDoneAlert] = useState<{ title: string; message: string } | null>(null);
 
+  // Why the last read failed, shown until a read succeeds.
+  const [readError, setReadError] = useState<unknown>(null);
+
   // Each value read replaces what was shown; a failed read leaves the rest as it was.
-  const reload = useCallback(() => {
+  const reload = useCallback(async () => {
     const isCurrent = nextRun();
-    return readBackupStatus((patch) => {
-      if (isCurrent()) setStatus((shown) => ({ ...shown, ...patch }));
-    });
+    try {
+      await readBackupStatus((patch) => {
+        if (isCurrent()) setStatus((shown) => ({ ...shown, ...patch }));
+      });
+      if (isCurrent()) setReadError(null);
+    } catch (error) {
+      if (isCurrent()) setReadError(error);
+      throw error;
+    }
   }, [nextRun]);
 
   useFocusEffect(
     useCallback(() => {
-      reload().catch(() => undefined); // silent on focus
+      reload().catch(() => undefined); // shown in the card, not in an alert
     }, [reload]),
   );
+
+  const retryRead = () => {
+    retryFailedOpening();
+    reload().catch(() => undefined);
+  };
 
   // Each alert is a new object, so each shows once, after the draw that follows it.
   useEffect(() => {
@@ -149,6 +165,9 @@ export function BackupScreen() {
           'Saves your dietary profile, history and favorites as text you can keep (messages, notes, email). Your API key and photos are never included.',
         )}
       >
+        {readError ? (
+          <ReadFailure error={readError} language={language} onRetry={retryRead} />
+        ) : null}
         {status.summary ? (
           <AppText variant="subheading">{countsLine(status.summary)}</AppText>
         ) : null}

@@ -156,10 +156,14 @@ test('in English, a cookbook favourite with broken ingredient entries is still t
   expect(screen.getByText(SPINACH_EN.nom)).toBeTruthy();
 });
 
-test('a favourite read that fails leaves an empty page, with no message', async () => {
-  installTestPlatform().sqlite.openDatabase = () => Promise.reject(new Error('base indisponible'));
-  await resetDbForTests();
-  await open();
-  expect(screen.queryByText(EMPTY)).toBeNull();
-  expect(screen.queryByText(/indisponible/)).toBeNull();
+test('a read that fails on return keeps the list shown, with the failure’s message', async () => {
+  await addFavorite(AI_IDEA, 'ai');
+  const { navigation } = await open();
+  act(() => navigation.navigate('Tools'));
+  testPlatform().sqlite.beforeStatement = (sql) => {
+    if (sql.startsWith('SELECT * FROM favoris')) throw new Error('disk I/O error');
+  };
+  act(() => navigation.goBack());
+  await screen.findByText('disk I/O error');
+  expect(screen.getByText(AI_IDEA.nom)).toBeTruthy();
 });

@@ -2,7 +2,12 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
-import { getFavorites, removeFavorite, type FavoriteRecord } from '../cookbook/database';
+import {
+  getFavorites,
+  removeFavorite,
+  retryFailedOpening,
+  type FavoriteRecord,
+} from '../cookbook/database';
 import { localizeRecipe } from '../cookbook/localize';
 import { tr, useLanguage, type Language } from '../core/language';
 import type { Recipe } from '../core/recipe';
@@ -13,6 +18,7 @@ import {
   Gap,
   HeaderButton,
   PressableCard,
+  ReadFailure,
   Row,
   ScreenFrame,
   timeLine,
@@ -22,8 +28,8 @@ import {
 /** Re-read on every focus; a removal drops its entries at once, without reading again. */
 function useFavorites() {
   const load = useCallback(() => getFavorites(), []);
-  // A failed read leaves `value`, and so the list, as it was.
-  const { value } = useFocusLoad(load);
+  // A failed read leaves `value`, and so the list, as it was; `error` says why.
+  const { value, error, reload } = useFocusLoad(load);
   // Keys removed since `value` was read; the next read starts from the database again.
   const [removed, setRemoved] = useState<{ from: FavoriteRecord[]; keys: string[] } | null>(null);
 
@@ -44,15 +50,20 @@ function useFavorites() {
       () => undefined, // the list stays as it was
     );
   };
-  return { favorites, remove };
+  const retry = () => {
+    retryFailedOpening();
+    reload();
+  };
+  return { favorites, remove, error, retry };
 }
 
 export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
   const { language } = useLanguage();
-  const { favorites, remove } = useFavorites();
+  const { favorites, remove, error, retry } = useFavorites();
 
   return (
     <ScreenFrame>
+      {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
       {favorites === undefined ? null : favorites.length === 0 ? (
         <EmptyText>
           {tr(

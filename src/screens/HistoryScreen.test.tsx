@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerWithText, withScriptedProviders } from '../ai/testing/providerServer';
 import { renderRoute, settle } from '../app/testing/renderRoute';
@@ -146,9 +146,15 @@ test('requests logged by the app show with the current time and move the summary
   expect(screen.getByText('🍽 Idées de repas · Déjeuner')).toBeTruthy();
 });
 
-test('a failed read leaves an empty page without a message', async () => {
-  testPlatform().sqlite.openDatabase = () => Promise.reject(new Error('base indisponible'));
-  await open();
-  await waitFor(() => expect(screen.queryByText(/Cette semaine/)).toBeNull());
-  expect(screen.queryByText(/indisponible/)).toBeNull();
+test('a read that fails on return keeps the list shown, with the failure’s message', async () => {
+  await storeRequests(request({ type: 'menu' }));
+  const { navigation } = await open();
+  act(() => navigation.navigate('Tools'));
+  testPlatform().sqlite.beforeStatement = (sql) => {
+    if (sql.startsWith('SELECT * FROM requetes')) throw new Error('disk I/O error');
+  };
+  act(() => navigation.goBack());
+  await screen.findByText('disk I/O error');
+  expect(screen.getByText('📅 Menu de la semaine')).toBeTruthy();
+  testPlatform().sqlite.beforeStatement = null;
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { ScreenProps } from '../app/navigation';
-import { getRequests, type RequestRecord } from '../cookbook/database';
+import { getRequests, retryFailedOpening, type RequestRecord } from '../cookbook/database';
 import {
   countThisWeek,
   formatRequestDate,
@@ -15,6 +15,7 @@ import {
   EmptyText,
   Gap,
   PressableCard,
+  ReadFailure,
   ScreenFrame,
   SectionHeading,
   useFocusLoad,
@@ -34,7 +35,12 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
       })),
     [],
   );
-  const { value: history } = useFocusLoad(load);
+  const { value: history, error, reload } = useFocusLoad(load);
+  const retry = () => {
+    retryFailedOpening();
+    reload();
+  };
+  const failure = error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null;
 
   const reopen = (request: RequestRecord) => {
     const { ingredients } = request;
@@ -42,10 +48,11 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
     else navigation.navigate('Recipes', { ingredients, meal: request.meal });
   };
 
-  if (history === undefined) return <ScreenFrame>{null}</ScreenFrame>;
+  if (history === undefined) return <ScreenFrame>{failure}</ScreenFrame>;
   const requests = history.list;
   return (
     <ScreenFrame>
+      {failure}
       <SectionHeading>{weekSummary(history.thisWeek, language)}</SectionHeading>
       {requests.length === 0 ? (
         <EmptyText>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import {
+  addFavorite,
   favoriteKey,
   getAllRecipes,
   getFavorites,
@@ -175,6 +176,23 @@ test('an AI idea is stored as shown, with its advice and its entries; the heart 
   await settle();
   expect(screen.getByRole('button', { name: REMOVE })).toBeTruthy();
   expect(heart().props.children).toBe('♥');
+});
+
+test('a flag that cannot be read shows the database’s error, and a retry reads it again', async () => {
+  const platform = testPlatform();
+  await addFavorite(AI_IDEA, 'ai');
+  const openDatabase = platform.sqlite.openDatabase.bind(platform.sqlite);
+  platform.sqlite.openDatabase = () => Promise.reject(new Error('base tenue par un autre onglet'));
+  await resetDbForTests();
+  await renderRoute('RecipeDetail', { recipe: AI_IDEA, source: 'ai', fromFavorites: true });
+  await settle();
+  expect(screen.getByText('base tenue par un autre onglet')).toBeTruthy();
+  expect(screen.getByText('Curry de pois chiches')).toBeTruthy();
+
+  platform.sqlite.openDatabase = openDatabase;
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  await screen.findByLabelText(REMOVE);
+  expect(screen.queryByText('base tenue par un autre onglet')).toBeNull();
 });
 
 test('the heart: white, size 24, its touch area widened by 10', async () => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { ingredientLabeller, servingsOf, SERVINGS_MAX, SERVINGS_MIN } from '../cookbook/amounts';
-import { favoriteKey } from '../cookbook/database';
-import { readFavoriteFlag, toggleFavorite } from '../cookbook/favorites';
+import { favoriteKey, isFavorite, retryFailedOpening } from '../cookbook/database';
+import { toggleFavorite } from '../cookbook/favorites';
 import { categoryLabel, tr, useLanguage } from '../core/language';
 import { checkRecipe } from '../core/recipeCheck';
 import { allIngredientNames, haveAndBuy } from '../core/recipeView';
@@ -13,6 +13,7 @@ import {
   Card,
   Chip,
   HeaderButton,
+  ReadFailure,
   Row,
   ScreenFrame,
   SecondaryButton,
@@ -25,19 +26,29 @@ import {
   useLatestRun,
 } from '../ui';
 
-/** The favourite flag of a key: read when the key is first known and whenever it changes. */
-function useFavoriteFlag(key: string): [boolean, (flag: boolean) => void] {
+/**
+ * The favourite flag of a key: read when the key is first known, whenever it changes and on
+ * `retry`. An unreadable flag reads as false, with the failure to show.
+ */
+function useFavoriteFlag(key: string) {
   // The flag belongs to the key it was read for: a new key reads as false until answered.
-  const [read, setRead] = useState<{ key: string; flag: boolean } | null>(null);
+  const [read, setRead] = useState<{ key: string; flag: boolean; error?: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const nextRun = useLatestRun();
   useEffect(() => {
     const isCurrent = nextRun();
-    void readFavoriteFlag(key).then((flag) => {
-      if (isCurrent()) setRead({ key, flag });
-    });
-  }, [key, nextRun]);
+    isFavorite(key).then(
+      (flag) => isCurrent() && setRead({ key, flag }),
+      (error: unknown) => isCurrent() && setRead({ key, flag: false, error }),
+    );
+  }, [key, attempt, nextRun]);
   const setFlag = useCallback((flag: boolean) => setRead({ key, flag }), [key]);
-  return [read?.key === key && read.flag, setFlag];
+  const retry = useCallback(() => {
+    retryFailedOpening();
+    setAttempt((n) => n + 1);
+  }, []);
+  const current = read?.key === key ? read : null;
+  return { favorite: current?.flag === true, error: current?.error, setFlag, retry };
 }
 
 export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDetail'>) {
@@ -49,7 +60,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
   // Once removed, the recipe's own key takes over.
   const [storedKey, setStoredKey] = useState(typeof cle === 'string' && cle !== '' ? cle : null);
   const key = storedKey ?? favoriteKey(recipe, source);
-  const [favorite, setFavorite] = useFavoriteFlag(key);
+  const { favorite, error: flagError, setFlag: setFavorite, retry } = useFavoriteFlag(key);
   const portions = servingsOf(recipe, source);
   const [chosenPeople, setPeople] = useState<number | null>(null);
   const people = chosenPeople ?? portions ?? SERVINGS_MIN;
@@ -92,6 +103,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
 
   return (
     <ScreenFrame>
+      {flagError ? <ReadFailure error={flagError} language={language} onRetry={retry} /> : null}
       <AppText variant="display" accessibilityRole="header">
         {recipe.nom}
       </AppText>

@@ -355,14 +355,22 @@ test('an unreadable profile: both sections end, with the empty line and the fall
   expect(server().requests).toHaveLength(0);
 });
 
-test('an unreadable cookbook: the empty line, and the AI is still asked', async () => {
+test('an unreadable cookbook: its message and a retry that reads it again; the AI is asked once', async () => {
   testPlatform().sqlite.beforeStatement = (sql) => {
     if (sql.startsWith('SELECT * FROM recettes')) throw new Error('disk I/O error');
   };
   answerIdeas([idea('Salade de tomates', ['tomates'])]);
   await open();
-  expect(screen.getByText(NO_MATCH)).toBeTruthy();
+  expect(screen.getByText('disk I/O error')).toBeTruthy();
+  expect(screen.queryByText(NO_MATCH)).toBeNull();
   expect(screen.getByText('Salade de tomates')).toBeTruthy();
+
+  testPlatform().sqlite.beforeStatement = null;
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  await screen.findByText('Poulet basquaise');
+  expect(screen.queryByText('disk I/O error')).toBeNull();
+  expect(screen.getByText('Salade de tomates')).toBeTruthy();
+  expect(server().requests).toHaveLength(1);
 });
 
 test('ideas and parameters of an unexpected shape are shown as far as they can be', async () => {

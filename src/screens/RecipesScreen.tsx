@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { findRecipeIdeas, recipeIdeasMessage, type RecipeIdeasOutcome } from '../ai/recipeIdeas';
 import { hiddenReasonText, type HiddenRecipe } from '../cookbook/hiddenRecipes';
+import { retryFailedOpening } from '../cookbook/database';
 import {
   ingredientListOf,
   mealOf,
@@ -18,6 +19,7 @@ import {
   AppText,
   EmptyText,
   ExpandableNotice,
+  ReadFailure,
   RecipeCard,
   ScreenFrame,
   SecondaryButton,
@@ -36,6 +38,8 @@ interface SearchState {
   aiOutcome: RecipeIdeasOutcome | null;
   /** Hidden by the profile: the cookbook's first, then the AI's. */
   hidden: HiddenRecipe[];
+  /** Why the cookbook could not be read, or null. */
+  cookbookError: unknown;
 }
 
 const STARTING: SearchState = {
@@ -45,13 +49,18 @@ const STARTING: SearchState = {
   aiBusy: true,
   aiOutcome: null,
   hidden: [],
+  cookbookError: null,
 };
 
 /**
  * One search per opening and per language: the cookbook phase, then the AI phase, which needs
  * the cookbook's names. A run replaced by a newer one, or whose screen closed, changes nothing.
  */
-function useRecipeSearch(ingredients: string[], meal: string, language: Language): SearchState {
+function useRecipeSearch(
+  ingredients: string[],
+  meal: string,
+  language: Language,
+): SearchState & { retryCookbook: () => void } {
   // Each run's state is tied to the request it answers, so a new run starts from the beginning.
   const request = useMemo(() => ({ ingredients, meal, language }), [ingredients, meal, language]);
   const [state, setState] = useState<SearchState & { request: typeof request | null }>({
@@ -59,6 +68,8 @@ function useRecipeSearch(ingredients: string[], meal: string, language: Language
     request: null,
   });
   const nextRun = useLatestRun();
+  // Reads the cookbook again for the current run (after its read failed); set by the run.
+  const cookbookAgain = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const isCurrent = nextRun();
@@ -80,15 +91,28 @@ function useRecipeSearch(ingredients: string[], meal: string, language: Language
         return;
       }
       const search: RecipeSearch = { ingredients, meal, profile, language };
-      let shownNames: string[] = [];
-      try {
-        const cookbook = await searchCookbook(search);
-        shownNames = cookbook.allowed.map((recipe) => recipe.nom);
-        update(() => ({ cookbook: cookbook.shown, hidden: cookbook.hidden, cookbookBusy: false }));
-      } catch {
-        // An unreadable cookbook leaves its empty line; the AI is still asked.
-        update(() => ({ cookbookBusy: false }));
-      }
+      // The cookbook's hidden recipes go before those of the AI, whichever phase ends first.
+      const readCookbook = async () => {
+        try {
+          const cookbook = await searchCookbook(search);
+          update((previous) => ({
+            cookbook: cookbook.shown,
+            hidden: [...cookbook.hidden, ...previous.hidden],
+            cookbookBusy: false,
+            cookbookError: null,
+          }));
+          return cookbook.allowed.map((recipe) => recipe.nom);
+        } catch (error) {
+          // An unreadable cookbook says why; the AI is still asked.
+          update(() => ({ cookbookBusy: false, cookbookError: error }));
+          return [];
+        }
+      };
+      cookbookAgain.current = () => {
+        update(() => ({ cookbookBusy: true, cookbookError: null }));
+        void readCookbook();
+      };
+      const shownNames = await readCookbook();
       const outcome = await findRecipeIdeas(search, shownNames);
       update((previous) => ({
         aiBusy: false,
@@ -100,7 +124,11 @@ function useRecipeSearch(ingredients: string[], meal: string, language: Language
     })();
   }, [request, nextRun]);
 
-  return state.request === request ? state : STARTING;
+  const retryCookbook = useCallback(() => {
+    retryFailedOpening();
+    cookbookAgain.current?.();
+  }, []);
+  return { ...(state.request === request ? state : STARTING), retryCookbook };
 }
 
 export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
@@ -134,6 +162,12 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
         </AppText>
         {search.cookbookBusy ? (
           <Spinner tone="primary" />
+        ) : search.cookbookError ? (
+          <ReadFailure
+            error={search.cookbookError}
+            language={language}
+            onRetry={search.retryCookbook}
+          />
         ) : search.cookbook.length === 0 ? (
           <EmptyText>
             {tr(

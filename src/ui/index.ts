@@ -13,3 +13,4 @@ export * from './menuCard';
 export * from './pressableCard';
 export * from './expandableNotice';
 export * from './stepper';
+export * from './readFailure';
