@@ -27,21 +27,16 @@ import {
   type ScriptedServer,
   startScriptedServer,
 } from './platform/testing/scriptedServer';
+import { ECHO_FORMS } from './platform/testing/echoForms';
 import { findSecrets } from './platform/testing/secretForms';
 
 const KEY = 'sk-ant-canary-0123456789-ABCDEFabcdef';
 const TOKEN = 'Canary_Access-0123456789.Zm9vYmFyLXNlY3JldA';
 const SECRETS = { 'API key': KEY, 'access token': TOKEN };
 
-/** The ways a server gives a secret back: whole, upper-cased, cut, split by invisible marks. */
+/** Every way a server gives a secret back that the key hiding knows of. */
 function echoes(secret: string): string[] {
-  return [
-    secret,
-    secret.toUpperCase(),
-    secret.slice(1),
-    secret.slice(0, -1),
-    (secret.match(/.{1,5}/g) ?? []).join('\u200b'),
-  ];
+  return ECHO_FORMS.map(({ echo }) => echo(secret));
 }
 
 let ai: ScriptedServer;

@@ -103,8 +103,11 @@ describe('parseJsonResponse', () => {
           temps_minutes: fc.integer(),
           ingredients_disponibles: fc.array(fc.string()),
           etapes: fc.array(fc.string()),
-          // As JSON carries it: fast-check's JSON values include -0, which JSON writes as 0.
-          extra: fc.jsonValue().map((v) => JSON.parse(JSON.stringify(v)) as unknown),
+          // As JSON carries it (fast-check's JSON values include -0, which JSON writes as 0), and
+          // well within the nesting bound, which refuses deeper answers.
+          extra: fc
+            .jsonValue({ maxDepth: 10 })
+            .map((v) => JSON.parse(JSON.stringify(v)) as unknown),
         },
         { requiredKeys: [] },
       ),

@@ -1,11 +1,23 @@
+import { ECHO_FORMS } from '../platform/testing/echoForms';
 import { hideSecrets } from './secretText';
 
 const KEY = 'sk-ant-api03-AbCdEf0123456789';
+const TOKEN = 'Pilot_Access-0123456789.Zm9vYmFyLXNlY3JldA';
 
 /** The text cut every `size` characters, the pieces joined by `joiner`. */
 function split(text: string, size: number, joiner: string): string {
   return (text.match(new RegExp(`.{1,${size}}`, 'g')) ?? []).join(joiner);
 }
+
+describe('every echo form', () => {
+  test.each(ECHO_FORMS.map(({ form, echo }) => [form, echo] as const))(
+    '%s is hidden',
+    (_, echo) => {
+      expect(hideSecrets(`clé ${echo(KEY)} refusée`, [KEY])).toBe('clé *** refusée');
+      expect(hideSecrets(`${echo(TOKEN)}`, [TOKEN])).toBe('***');
+    },
+  );
+});
 
 describe('a key echoed by a server', () => {
   test.each([

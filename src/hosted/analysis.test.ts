@@ -162,6 +162,7 @@ describe('status and answer rules', () => {
   const html = '<!doctype html><h1>502 Bad Gateway</h1>';
   test.each([
     ['a failure with an error text', 401, { error: 'Accès expiré.' }, 'Accès expiré.'],
+    ['a failure with a long error', 403, { error: 'é'.repeat(600) }, `${'é'.repeat(500)}…`],
     ['a failure with an empty error', 500, { error: '' }, 'Service indisponible (500).'],
     ['a failure with a blank error', 500, { error: '  ' }, 'Service indisponible (500).'],
     ['a failure without error', 503, {}, 'Service indisponible (503).'],

@@ -18,10 +18,16 @@ export function answerResult(answer: unknown): HostedAnswerResult | null {
   return result as HostedAnswerResult;
 }
 
+/** The service's own failure text is shown up to this many characters. */
+export const MAX_ERROR_TEXT = 500;
+
 /** The message of a failure status: the service's own "error" text when it gave one. */
 export function failedStatusMessage(status: number, answer: unknown): string {
   if (isRecord(answer) && typeof answer.error === 'string' && answer.error.trim()) {
-    return answer.error;
+    const characters = Array.from(answer.error);
+    return characters.length <= MAX_ERROR_TEXT
+      ? answer.error
+      : `${characters.slice(0, MAX_ERROR_TEXT).join('')}…`;
   }
   return `Service indisponible (${status}).`;
 }

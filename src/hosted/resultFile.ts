@@ -12,16 +12,6 @@ function resultFileUri(): string {
   return `${files.documentDirectory()}${RESULT_FILE_NAME}`;
 }
 
-/** Bytes of `text` in UTF-8 (a lone surrogate is written as U+FFFD, three bytes). */
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const character of text) {
-    const code = character.codePointAt(0) ?? 0;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
-
 /**
  * Replaces the file with this result; false when it could not be written, or when its text would
  * pass the bound the next start reads (the earlier file then stays). The bound is on the text
@@ -30,7 +20,7 @@ function utf8Length(text: string): number {
 export async function writeResult(result: HostedResult): Promise<boolean> {
   try {
     const text = JSON.stringify(result);
-    if (utf8Length(text) > MAX_RESULT_FILE_BYTES) return false;
+    if (new TextEncoder().encode(text).length > MAX_RESULT_FILE_BYTES) return false;
     await files.writeAsString(resultFileUri(), text);
     return true;
   } catch {
