@@ -4,6 +4,9 @@ import { expoConnection } from './expoConnection';
 import { serializeDatabase } from './serialized';
 import type { Sqlite } from './types';
 
+export const MESSAGE_RELOAD_PAGE =
+  'La base de données locale ne peut plus s’ouvrir dans cette page : rechargez-la.';
+
 /**
  * expo-sqlite's web build: SQLite in a worker, the file in the origin-private file system.
  * Its worker shares memory with the page, which browsers allow only on a cross-origin
@@ -27,6 +30,10 @@ export const deviceSqlite = {
           'La base de données locale est déjà ouverte dans un autre onglet : fermez-le, puis rechargez cette page.',
           { cause: error },
         );
+      }
+      // After a failed opening the worker's file system stays unusable until the page reloads.
+      if (error instanceof Error && /Invalid VFS state/i.test(error.message)) {
+        throw new Error(MESSAGE_RELOAD_PAGE, { cause: error });
       }
       throw error;
     }
