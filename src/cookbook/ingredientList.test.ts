@@ -1,4 +1,9 @@
-import { addIngredient, ingredientsFromParam, removeIngredientAt } from './ingredientList';
+import {
+  addIngredient,
+  addIngredients,
+  ingredientsFromParam,
+  removeIngredientAt,
+} from './ingredientList';
 
 describe('addIngredient', () => {
   test.each([
@@ -21,6 +26,36 @@ describe('addIngredient', () => {
     const list = ['tomates'];
     addIngredient(list, 'lait');
     expect(list).toEqual(['tomates']);
+  });
+});
+
+describe('addIngredients', () => {
+  test.each([
+    [
+      'a typed list',
+      [],
+      'poulet, poivrons, tomates, oignons',
+      ['poulet', 'poivrons', 'tomates', 'oignons'],
+      '',
+    ],
+    [
+      'semicolons and a pasted column',
+      ['lait'],
+      'oeufs;farine\nbeurre\r\nsucre',
+      ['lait', 'oeufs', 'farine', 'beurre', 'sucre'],
+      '',
+    ],
+    [
+      'duplicates against the list and within the batch',
+      ['Lait'],
+      'lait, oeufs, Oeufs ,, ',
+      ['Lait', 'oeufs'],
+      '',
+    ],
+    ['one name', ['lait'], '  crème fraîche ', ['lait', 'crème fraîche'], ''],
+    ['only separators and spaces: the field keeps them', ['lait'], ' , ;\n ', ['lait'], ' , ;\n '],
+  ])('%s', (_, list, typed, ingredients, field) => {
+    expect(addIngredients(list, typed)).toEqual({ ingredients, typed: field });
   });
 });
 

@@ -17,6 +17,20 @@ export function addIngredient(ingredients: readonly string[], typed: string): In
   return { ingredients: present ? [...ingredients] : [...ingredients, name], typed: '' };
 }
 
+/**
+ * Adds every name of what was typed or pasted: a list such as "poulet, poivrons; tomates" or
+ * one name a line is split on commas, semicolons and line breaks, and each item added by the
+ * rule of `addIngredient` (trimmed, blank items skipped, case-only duplicates refused, also
+ * within the batch). The field empties once something was read; a blank text stays.
+ */
+export function addIngredients(ingredients: readonly string[], typed: string): IngredientEdit {
+  const items = typed.split(/[,;\r\n]+/).filter((item) => item.trim() !== '');
+  if (items.length === 0) return { ingredients: [...ingredients], typed };
+  let list = [...ingredients];
+  for (const item of items) list = addIngredient(list, item).ingredients;
+  return { ingredients: list, typed: '' };
+}
+
 /** The list without the entry at `index` (one of two equal entries leaves the other). */
 export function removeIngredientAt(ingredients: readonly string[], index: number): string[] {
   return ingredients.filter((_, i) => i !== index);
