@@ -13,6 +13,8 @@ import {
   getFavorites,
   getLastAnalysis,
   getRequests,
+  clearRequests,
+  deleteRequest,
   isFavorite,
   logRequest,
   removeFavorite,
@@ -72,7 +74,7 @@ function freezeClock(iso: string) {
 }
 
 describe('opening', () => {
-  test('runs the schema script: WAL journal, then the four tables in order', async () => {
+  test('runs the schema script: WAL journal, then the five tables in order', async () => {
     await getAllRecipes();
     expect(raw().pragma('journal_mode', { simple: true })).toBe('wal');
     const tables = raw()
@@ -81,7 +83,7 @@ describe('opening', () => {
       )
       .pluck()
       .all();
-    expect(tables).toEqual(['recettes', 'analyses', 'favoris', 'requetes']);
+    expect(tables).toEqual(['recettes', 'analyses', 'favoris', 'requetes', 'menu_semaine']);
     const columns = (table: string) =>
       raw()
         .prepare(`PRAGMA table_info(${table})`)
@@ -279,6 +281,29 @@ describe('analyses and requests', () => {
     expect(history).toHaveLength(200);
     expect(history[0].date).toBe('2025-01-01T00:00:00.5099Z');
     expect(await getRequests(5000)).toHaveLength(5000);
+  });
+});
+
+describe('removing requests', () => {
+  test('one request goes by its date and type; clearing empties the history and nothing else', async () => {
+    freezeClock('2026-03-01T10:00:00.000Z');
+    await logRequest('recipes', 'diner', ['tomates']);
+    await logRequest('menu', undefined, ['tomates']);
+    jest.setSystemTime(new Date('2026-03-01T11:00:00.000Z'));
+    await logRequest('recipes', undefined, ['lait']);
+    await saveAnalysis(['lait']);
+    await addFavorite(SPINACH, 'local');
+
+    await deleteRequest('2026-03-01T10:00:00.000Z', 'recipes');
+    await deleteRequest('2026-03-01T09:00:00.000Z', 'menu');
+    expect((await getRequests()).map((r) => [r.date, r.type])).toEqual([
+      ['2026-03-01T11:00:00.000Z', 'recipes'],
+      ['2026-03-01T10:00:00.000Z', 'menu'],
+    ]);
+    await clearRequests();
+    expect(await getRequests()).toEqual([]);
+    expect(await getAnalyses()).toHaveLength(1);
+    expect(await getFavorites()).toHaveLength(1);
   });
 });
 

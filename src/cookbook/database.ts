@@ -45,6 +45,13 @@ CREATE TABLE IF NOT EXISTS requetes (
   repas TEXT NOT NULL,
   ingredients_json TEXT NOT NULL,
   UNIQUE (date, type)
+);
+CREATE TABLE IF NOT EXISTS menu_semaine (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  date TEXT NOT NULL,
+  source TEXT NOT NULL,
+  ingredients_json TEXT NOT NULL,
+  jours_json TEXT NOT NULL
 );`;
 
 // A plain INSERT OR IGNORE would still take a new AUTOINCREMENT id for every stored name it
@@ -352,6 +359,18 @@ export async function getRequests(limit = 200): Promise<RequestRecord[]> {
     meal: row.repas,
     ingredients: readJson(row.ingredients_json, isTextList, 'requetes', 'ingredients_json', row.id),
   }));
+}
+
+/** Removes one request of the history (its date and type are its identity). */
+export async function deleteRequest(date: string, type: string): Promise<void> {
+  const db = await getDb();
+  await db.runAsync('DELETE FROM requetes WHERE date = ? AND type = ?', [date, type]);
+}
+
+/** Empties the history of requests; analyses and favourites stay. */
+export async function clearRequests(): Promise<void> {
+  const db = await getDb();
+  await db.runAsync('DELETE FROM requetes');
 }
 
 // ---------------------------------------------------------------------------
