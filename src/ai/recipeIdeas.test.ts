@@ -96,6 +96,20 @@ test('sends the shown names, the profile text and the meal line; completes and f
   ]);
 });
 
+test('each idea once, and none that repeats a cookbook card shown, in French or English', async () => {
+  answerIdeas([
+    idea('Soupe de légumes maison', ['poireaux']),
+    idea('Soupe de Légumes  maison', ['poireaux']),
+    idea('Ratatouille', ['courgettes']),
+    idea('Basque-style chicken', ['chicken']),
+    idea('Riz cantonais', ['riz']),
+  ]);
+  const outcome = await findRecipeIdeas(search(), ['Ratatouille', 'Poulet basquaise']);
+  if (outcome.kind !== 'ideas') throw new Error(`unexpected ${outcome.kind}`);
+  expect(outcome.ideas.map((r) => r.nom)).toEqual(['Soupe de légumes maison', 'Riz cantonais']);
+  expect(outcome.hidden).toEqual([]);
+});
+
 test('no shown names and no profile: no exclusion sentence, no profile paragraph', async () => {
   answerIdeas([idea('Riz cantonais', ['riz'])]);
   const outcome = await findRecipeIdeas(search(), []);

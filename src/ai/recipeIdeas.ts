@@ -9,7 +9,7 @@ import { dietProfileToPromptText } from '../core/dietProfile';
 import { tr, type Language } from '../core/labels';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { getAiConfig } from '../core/settings';
-import { filterAiIdeas } from './ideaFilter';
+import { distinctIdeas, filterAiIdeas } from './ideaFilter';
 import { suggestRecipes } from './requests';
 import { failureText } from '../core/failure';
 
@@ -26,7 +26,8 @@ export type RecipeIdeasOutcome =
 /**
  * Asks the AI for ideas, telling it the French names of the cookbook recipes already shown
  * (`shownNames`), gives each idea its ingredient entries and removes what breaks the profile,
- * without the plate-ratio checks. Never fails: a failure is an outcome.
+ * without the plate-ratio checks, then what repeats an idea or a recipe shown. Never fails: a
+ * failure is an outcome.
  */
 export async function findRecipeIdeas(
   search: RecipeSearch,
@@ -44,7 +45,7 @@ export async function findRecipeIdeas(
       search.language,
     );
     const { allowed, hidden } = filterAiIdeas(answer, search.profile, search.language);
-    return { kind: 'ideas', ideas: allowed, hidden };
+    return { kind: 'ideas', ideas: distinctIdeas(allowed, shownNames), hidden };
   } catch (error) {
     return { kind: 'failed', message: failureText(error, search.language) ?? undefined };
   }
