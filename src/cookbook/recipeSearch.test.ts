@@ -8,7 +8,12 @@ import { filterRecipesByDiet } from './dietFilter';
 import { localizeRecipes } from './localize';
 import { matchRecipes } from './matching';
 import { recipeFitsMeal } from './meals';
-import { searchCookbook, startRecipeSearch, type RecipeSearch } from './recipeSearch';
+import {
+  planWeekFromCookbook,
+  searchCookbook,
+  startRecipeSearch,
+  type RecipeSearch,
+} from './recipeSearch';
 
 const FRIDGE = ['poulet', 'poivrons', 'tomates', 'oignons'];
 const VEGETARIAN: DietProfile = { ...emptyDietProfile(), diets: ['vegetarien'] };
@@ -152,5 +157,29 @@ describe('the pantry in a search', () => {
     expect(shown[0] === 'Crêpes au sucre').toBe(first);
     // Left out, the crêpes are still a match: only their rank moves.
     expect(shown).toContain('Crêpes au sucre');
+  });
+});
+
+describe('planWeekFromCookbook', () => {
+  test('seven dinners, the matches first, the profile applied to the top-ups too, nothing logged', async () => {
+    await testPlatform().secureStore.setItem('diet_profile', JSON.stringify(VEGETARIAN));
+    const week = await planWeekFromCookbook(FRIDGE, 'fr');
+    expect(week.days).toHaveLength(7);
+    expect(week.days[0].nom).toBe('Chakchouka aux poivrons');
+    const allowed = filterRecipesByDiet(await getAllRecipes(), VEGETARIAN).allowed.map(
+      (r) => r.nom,
+    );
+    for (const day of week.days) {
+      expect(allowed).toContain(day.nom);
+      expect(recipeFitsMeal(day, 'diner')).toBe(true);
+    }
+    expect(week.toppedUp).toBe(5);
+    expect(await getRequests()).toEqual([]);
+  });
+
+  test('no ingredient at all still gives a week, every day a top-up', async () => {
+    const week = await planWeekFromCookbook([], 'en');
+    expect(week.days).toHaveLength(7);
+    expect(week.toppedUp).toBe(7);
   });
 });

@@ -10,7 +10,8 @@ import { getAllRecipes, logRequest } from './database';
 import { explainDietFilter } from './dietFilter';
 import { hiddenRecipesOf, type HiddenRecipe } from './hiddenRecipes';
 import { localizeRecipes } from './localize';
-import { matchRecipes } from './matching';
+import { planCookbookWeek } from './cookbookWeek';
+import { matchRecipes, type MatchedRecipe } from './matching';
 import { DEFAULT_MEAL, recipeFitsMeal } from './meals';
 
 export interface RecipeSearch {
@@ -77,4 +78,31 @@ export async function searchCookbook(
     shown: localizeRecipes(allowed, search.language),
     hidden: hiddenRecipesOf(excluded, reasons, 'local', search.language),
   };
+}
+
+export interface CookbookWeekResult {
+  /** The dinners, Monday first, in their French form with what is at hand and what to buy. */
+  days: MatchedRecipe<Recipe>[];
+  /** How many days are top-ups, recipes the list covers less well than a match. */
+  toppedUp: number;
+}
+
+/**
+ * A week of dinners from the cookbook alone: the dinners the list matches, the profile applied
+ * as on the recipes screen, topped up with the other dinners the profile allows. Reaches no AI
+ * and logs nothing.
+ */
+export async function planWeekFromCookbook(
+  ingredients: readonly string[],
+  language: Language,
+  readCookbook: () => Promise<readonly Recipe[]> = getAllRecipes,
+): Promise<CookbookWeekResult> {
+  const [profile, recipes] = await Promise.all([getDietProfile(), readCookbook()]);
+  const dinners = recipes.filter((recipe) => recipeFitsMeal(recipe, 'diner'));
+  const matched = matchRecipes(dinners, ingredients);
+  const matchedNames = new Set(matched.map((recipe) => recipe.nom));
+  const allowedOf = <R extends Recipe>(list: readonly R[]) =>
+    explainDietFilter(list, profile, { language }).allowed;
+  const spares = dinners.filter((recipe) => !matchedNames.has(recipe.nom));
+  return planCookbookWeek(allowedOf(matched), allowedOf(spares), ingredients);
 }
