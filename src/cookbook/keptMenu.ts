@@ -4,6 +4,7 @@
  */
 import type { Recipe, RecipeSource } from '../core/recipe';
 import { isRecordObject } from '../core/recipe';
+import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import { nowStamp } from '../core/time';
 import { getDb } from './database';
 
@@ -48,7 +49,8 @@ export function keptMenuOf(value: {
   if (!Array.isArray(days)) return null;
   const kept = days
     .filter((day): day is Recipe => isRecordObject(day) && typeof day.nom === 'string')
-    .slice(0, KEPT_DAYS_LIMIT);
+    .slice(0, KEPT_DAYS_LIMIT)
+    .map(checkRecipe);
   if (kept.length === 0) return null;
   const names = Array.isArray(ingredients)
     ? ingredients.filter((name): name is string => typeof name === 'string')
@@ -81,7 +83,7 @@ export async function keepWeekMenu(
   const db = await getDb();
   await db.runAsync(
     'INSERT OR REPLACE INTO menu_semaine (id, date, source, ingredients_json, jours_json) VALUES (1, ?, ?, ?, ?)',
-    [kept.date, kept.source, JSON.stringify(kept.ingredients), JSON.stringify(kept.days)],
+    [kept.date, kept.source, JSON.stringify(kept.ingredients), JSON.stringify(kept.days.map(recipeToStore))],
   );
   return kept;
 }
