@@ -62,9 +62,13 @@ export const visibleText = (page, value, options = { exact: true }) =>
 export const visibleButton = (page, name, options = {}) =>
   shown(page.getByRole('button', { name, ...options })).first();
 
-/** Opens (or reloads) the app and waits for the partner's card, which shows at every launch. */
+/**
+ * Opens the app at its first address (a fresh load, also when `reload`: a reload where the page
+ * stands would open the screen of its address) and waits for the partner's card, which shows at
+ * every launch.
+ */
 export async function openApp(page, { reload = false } = {}) {
-  if (reload) await page.reload();
+  if (reload && page.url() === appUrl()) await page.reload();
   else await page.goto(appUrl());
   await settled(page, PROMO_TITLE);
 }

@@ -7,6 +7,7 @@ import { isSetupDone } from '../core/settings';
 import { tr } from '../core/labels';
 import { colors, Spinner, tints } from '../ui';
 import { backLabel, type RootStackParamList, type RouteName } from './navigation';
+import { linking } from './linking';
 import { PromoModal } from './PromoModal';
 import { shouldShowPromo } from './promo';
 import { ROUTES, Stack } from './routes';
@@ -71,6 +72,7 @@ export function AppStack({
   return (
     <NavigationContainer
       ref={navigation}
+      linking={linking}
       initialState={initialRoute && { routes: [initialRoute] }}
       onStateChange={() => noteTopRoute(navigation.current?.getCurrentRoute())}
     >
