@@ -67,7 +67,6 @@ export const visibleButton = (page, name, options = {}) =>
  * stands would open the screen of its address) and waits for the partner's card, which shows at
  * every launch.
  */
-// eslint-disable-next-line no-unused-vars
 export async function openApp(page, { reload = false } = {}) {
   await page.goto(appUrl());
   await settled(page, PROMO_TITLE);
