@@ -142,6 +142,52 @@ describe('editing the list', () => {
     expect(isDisabled(FIND)).toBe(false);
   });
 
+  test('a typed or pasted list becomes one chip a name, repeats left out', async () => {
+    await open(['lait']);
+    type('poulet, poivrons; tomates\nLait, oignons');
+    submit();
+    expect(chips()).toEqual(['lait', 'poulet', 'poivrons', 'tomates', 'oignons']);
+    expect(field().props.value).toBe('');
+    type('crème, beurre');
+    pressPlus();
+    expect(chips()).toEqual([
+      'lait',
+      'poulet',
+      'poivrons',
+      'tomates',
+      'oignons',
+      'crème',
+      'beurre',
+    ]);
+  });
+
+  test.each([
+    [
+      'fr',
+      'Vos ingrédients',
+      'Ajoutez ce que vous avez…',
+      'Ajoutez au moins un ingrédient pour chercher des recettes.',
+    ],
+    [
+      'en',
+      'Your ingredients',
+      'Add what you have…',
+      'Add at least one ingredient to search for recipes.',
+    ],
+  ] as const)(
+    'the typed road in %s speaks of typing, and the disabled button says why',
+    async (language, title, hint, why) => {
+      await open([], language);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(hint)).toBeTruthy();
+      expect(screen.queryByText(/Ingrédients détectés|Detected ingredients/)).toBeNull();
+      expect(screen.getByText(why)).toBeTruthy();
+      type(language === 'fr' ? 'riz' : 'rice');
+      submit();
+      expect(screen.queryByText(why)).toBeNull();
+    },
+  );
+
   test('opened with an empty list (typed by hand), in English', async () => {
     await open([], 'en');
     expect(screen.getByText('The list is empty — add ingredients below.')).toBeTruthy();

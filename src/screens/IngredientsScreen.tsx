@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import {
-  addIngredient,
+  addIngredients,
   ingredientsFromParam,
   removeIngredientAt,
 } from '../cookbook/ingredientList';
@@ -26,6 +26,7 @@ import {
   SquareButton,
   TextButton,
   TextField,
+  spacing,
   useFocusLoad,
 } from '../ui';
 
@@ -44,30 +45,51 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
   const [leftOut, setLeftOut] = useState<ReadonlySet<string>>(() => new Set());
 
   const placeholder = tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…');
+  const field = useRef<TextInput>(null);
+  const canSearch = ingredients.length > 0;
 
   return (
     <ScreenFrame
       footer={
-        <PrimaryButton
-          title={tr(language, '🍽  Trouver des recettes', '🍽  Find recipes')}
-          onPress={() =>
-            navigation.navigate('Recipes', {
-              ingredients: withStaples(ingredients, staples ?? [], leftOut),
-              meal,
-            })
-          }
-          disabled={ingredients.length === 0}
-        />
+        <>
+          <PrimaryButton
+            title={tr(language, '🍽  Trouver des recettes', '🍽  Find recipes')}
+            onPress={() =>
+              navigation.navigate('Recipes', {
+                ingredients: withStaples(ingredients, staples ?? [], leftOut),
+                meal,
+              })
+            }
+            disabled={!canSearch}
+          />
+          {canSearch ? null : (
+            <AppText variant="caption" tone="muted" center style={styles.why}>
+              {tr(
+                language,
+                'Ajoutez au moins un ingrédient pour chercher des recettes.',
+                'Add at least one ingredient to search for recipes.',
+              )}
+            </AppText>
+          )}
+        </>
       }
     >
-      <ScreenIntro
-        title={tr(language, 'Ingrédients détectés', 'Detected ingredients')}
-        text={tr(
-          language,
-          "Vérifiez la liste : supprimez les erreurs, ajoutez ce que l'IA aurait manqué.",
-          'Check the list: remove mistakes and add anything the AI may have missed.',
-        )}
-      />
+      {startTyping ? (
+        // The typed road: no photo was read, so nothing was detected.
+        <ScreenIntro
+          title={tr(language, 'Vos ingrédients', 'Your ingredients')}
+          text={tr(language, 'Ajoutez ce que vous avez…', 'Add what you have…')}
+        />
+      ) : (
+        <ScreenIntro
+          title={tr(language, 'Ingrédients détectés', 'Detected ingredients')}
+          text={tr(
+            language,
+            "Vérifiez la liste : supprimez les erreurs, ajoutez ce que l'IA aurait manqué.",
+            'Check the list: remove mistakes and add anything the AI may have missed.',
+          )}
+        />
+      )}
       {ingredients.length === 0 ? (
         <EmptyText>
           {tr(
@@ -92,6 +114,7 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
       <Row gap="sm">
         <View style={styles.field}>
           <TextField
+            ref={field}
             value={typed}
             onChangeText={setTyped}
             placeholder={placeholder}
@@ -131,10 +154,12 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
     </ScreenFrame>
   );
 
+  // A typed or pasted list becomes one chip a name; the focus stays in the field for the next.
   function add() {
-    const edit = addIngredient(ingredients, typed);
+    const edit = addIngredients(ingredients, typed);
     setIngredients(edit.ingredients);
     setTyped(edit.typed);
+    field.current?.focus();
   }
 
   function toggleStaple(staple: string) {
@@ -198,4 +223,4 @@ function PantrySection({
   );
 }
 
-const styles = StyleSheet.create({ field: { flex: 1 } });
+const styles = StyleSheet.create({ field: { flex: 1 }, why: { marginTop: spacing.xs } });

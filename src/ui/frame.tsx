@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -186,7 +186,12 @@ export function TextField({
   minHeight,
   style,
   ...props
-}: TextInputProps & { minHeight?: number; style?: StyleProp<ViewStyle> }) {
+}: TextInputProps & {
+  minHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The field itself, for a screen that gives it the focus back. */
+  ref?: Ref<TextInput>;
+}) {
   return (
     <TextInput
       placeholderTextColor={colors.textMuted}
