@@ -182,8 +182,11 @@ describe('editing the list', () => {
       expect(screen.getByText(hint)).toBeTruthy();
       expect(screen.queryByText(/Ingrédients détectés|Detected ingredients/)).toBeNull();
       expect(screen.getByText(why)).toBeTruthy();
-      type(language === 'fr' ? 'riz' : 'rice');
-      submit();
+      const typedField = screen.getByLabelText(
+        language === 'fr' ? 'Ajouter un ingrédient…' : 'Add an ingredient…',
+      );
+      fireEvent.changeText(typedField, 'riz');
+      fireEvent(typedField, 'submitEditing');
       expect(screen.queryByText(why)).toBeNull();
     },
   );
