@@ -1,4 +1,5 @@
 import { getRequests, resetDbForTests } from '../cookbook/database';
+import { getKeptWeekMenu } from '../cookbook/keptMenu';
 import { filterRecipesByDiet } from '../cookbook/dietFilter';
 import { dietAdvice } from '../cookbook/nutrition';
 import { buildShoppingList } from '../cookbook/shoppingList';
@@ -113,6 +114,29 @@ describe('generateWeekMenu', () => {
     expect(logged).toEqual([
       { date: expect.any(String), type: 'menu', meal: 'tous', ingredients: ['courgettes', 'riz'] },
     ]);
+    // What it made is kept, to be opened again without a request.
+    expect(await getKeptWeekMenu()).toEqual({
+      date: expect.any(String),
+      source: 'ai',
+      ingredients: ['courgettes', 'riz'],
+      days: outcome.days.map((d) => expect.objectContaining({ nom: d.nom, jour: d.jour })),
+    });
+  });
+
+  test('a failed generation leaves the kept menu as it was; one that cannot be kept still shows', async () => {
+    store().set('anthropic_api_key', KEY);
+    answerMenu(WEEK);
+    await generateWeekMenu(['riz'], 'fr');
+    const kept = await getKeptWeekMenu();
+    server().reply({ status: 500, body: 'oops' });
+    expect((await generateWeekMenu(['riz'], 'fr')).kind).toBe('failed');
+    expect(await getKeptWeekMenu()).toEqual(kept);
+
+    testPlatform().sqlite.beforeStatement = (sql) => {
+      if (sql.includes('menu_semaine')) throw new Error('disk full');
+    };
+    answerMenu(WEEK);
+    expect((await generateWeekMenu(['riz'], 'fr')).kind).toBe('menu');
   });
 
   test('the lenient filter skips the plate-ratio checks but still advises in the language asked', async () => {

@@ -1,4 +1,5 @@
 import { logRequest } from '../cookbook/database';
+import { keepWeekMenu } from '../cookbook/keptMenu';
 import type { HiddenRecipe } from '../cookbook/hiddenRecipes';
 import { shoppingListToText, type ShoppingItem } from '../cookbook/shoppingList';
 import { dietProfileToPromptText } from '../core/dietProfile';
@@ -29,7 +30,7 @@ export type WeekMenuOutcome =
 /**
  * One generation of the week menu: reads the AI settings and the profile, logs a "menu"
  * request (not waited for, its failure ignored), asks the AI for seven dinners, gives each
- * day its ingredient entries and drops the days that break the profile.
+ * day its ingredient entries, drops the days that break the profile and keeps the menu.
  */
 export async function generateWeekMenu(
   ingredients: readonly string[],
@@ -48,6 +49,11 @@ export async function generateWeekMenu(
       language,
     );
     const { allowed, hidden } = filterAiIdeas(answer, profile, language);
+    // Kept as the last menu, to be opened again without a request; a failure to keep it is
+    // no failure of the menu.
+    await keepWeekMenu({ source: 'ai', ingredients: [...ingredients], days: allowed }).catch(
+      () => undefined,
+    );
     return { kind: 'menu', days: allowed, removed: hidden.length, hidden };
   } catch (error) {
     return { kind: 'failed', message: failureText(error, language) ?? undefined };

@@ -4,11 +4,13 @@ import { withStaples } from '../core/pantry';
 import type { Recipe } from '../core/recipe';
 import { installTestPlatform, testPlatform } from '../platform/testing';
 import { getAllRecipes, getRequests, resetDbForTests } from './database';
+import { getKeptWeekMenu } from './keptMenu';
 import { filterRecipesByDiet } from './dietFilter';
 import { localizeRecipes } from './localize';
 import { matchRecipes } from './matching';
 import { recipeFitsMeal } from './meals';
 import {
+  composeCookbookWeek,
   planWeekFromCookbook,
   searchCookbook,
   startRecipeSearch,
@@ -175,6 +177,22 @@ describe('planWeekFromCookbook', () => {
     }
     expect(week.toppedUp).toBe(5);
     expect(await getRequests()).toEqual([]);
+  });
+
+  test('composed, the week is kept; another one steps aside for the dinners of the last', async () => {
+    const first = await composeCookbookWeek(FRIDGE, 'fr');
+    expect(await getKeptWeekMenu()).toMatchObject({
+      source: 'local',
+      ingredients: FRIDGE,
+      days: first.days.map((day) => ({ nom: day.nom })),
+    });
+    const names = first.days.map((day) => day.nom);
+    const second = await composeCookbookWeek(FRIDGE, 'fr', names);
+    expect(second.days).toHaveLength(7);
+    expect(second.days.filter((day) => names.includes(day.nom))).toEqual([]);
+    expect((await getKeptWeekMenu())?.days.map((day) => day.nom)).toEqual(
+      second.days.map((day) => day.nom),
+    );
   });
 
   test('no ingredient at all still gives a week, every day a top-up', async () => {

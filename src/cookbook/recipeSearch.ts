@@ -10,7 +10,8 @@ import { getAllRecipes, logRequest } from './database';
 import { explainDietFilter } from './dietFilter';
 import { hiddenRecipesOf, type HiddenRecipe } from './hiddenRecipes';
 import { localizeRecipes } from './localize';
-import { planCookbookWeek } from './cookbookWeek';
+import { planCookbookWeek, WEEK_LENGTH } from './cookbookWeek';
+import { keepWeekMenu, type KeptWeekMenu } from './keptMenu';
 import { matchRecipes, type MatchedRecipe } from './matching';
 import { DEFAULT_MEAL, recipeFitsMeal } from './meals';
 
@@ -95,14 +96,38 @@ export interface CookbookWeekResult {
 export async function planWeekFromCookbook(
   ingredients: readonly string[],
   language: Language,
-  readCookbook: () => Promise<readonly Recipe[]> = getAllRecipes,
+  options: { avoid?: readonly string[]; readCookbook?: () => Promise<readonly Recipe[]> } = {},
 ): Promise<CookbookWeekResult> {
+  const { avoid = [], readCookbook = getAllRecipes } = options;
   const [profile, recipes] = await Promise.all([getDietProfile(), readCookbook()]);
   const dinners = recipes.filter((recipe) => recipeFitsMeal(recipe, 'diner'));
   const matched = matchRecipes(dinners, ingredients);
   const matchedNames = new Set(matched.map((recipe) => recipe.nom));
   const allowedOf = <R extends Recipe>(list: readonly R[]) =>
     explainDietFilter(list, profile, { language }).allowed;
-  const spares = dinners.filter((recipe) => !matchedNames.has(recipe.nom));
-  return planCookbookWeek(allowedOf(matched), allowedOf(spares), ingredients);
+  let firsts = allowedOf(matched);
+  let spares = allowedOf(dinners.filter((recipe) => !matchedNames.has(recipe.nom)));
+  // Another week: the dinners of the last one step aside, while enough others are left.
+  const avoided = new Set(avoid);
+  const fresh = <R extends Recipe>(list: R[]) => list.filter((recipe) => !avoided.has(recipe.nom));
+  if (fresh(firsts).length + fresh(spares).length >= WEEK_LENGTH) {
+    firsts = fresh(firsts);
+    spares = fresh(spares);
+  }
+  return planCookbookWeek(firsts, spares, ingredients);
+}
+
+/** A cookbook week, kept on the phone as the last week menu (a failure to keep it is ignored). */
+export async function composeCookbookWeek(
+  ingredients: readonly string[],
+  language: Language,
+  avoid: readonly string[] = [],
+): Promise<CookbookWeekResult & { kept: KeptWeekMenu | null }> {
+  const week = await planWeekFromCookbook(ingredients, language, { avoid });
+  const kept = await keepWeekMenu({
+    source: 'local',
+    ingredients: [...ingredients],
+    days: week.days,
+  }).catch(() => null);
+  return { ...week, kept };
 }
