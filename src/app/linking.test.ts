@@ -32,6 +32,7 @@ describe('a reload opens the same screen when its address holds what it needs', 
     ['Ingredients', { ingredients: ['poulet', 'crème fraîche', 'sel, poivre', 'œufs & lait?'] }],
     ['Recipes', { ingredients: ['tomates'], meal: 'diner' }],
     ['WeekMenu', { ingredients: ['riz', 'thon'] }],
+    ['WeekMenu', { kept: true }],
   ])('%s', (name, params) => {
     const path = toPath(name, params);
     expect(top(path)).toEqual({ names: ['SecureScan', name], params });

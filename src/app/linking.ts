@@ -23,11 +23,11 @@ const list = {
 /** Screens whose parameters cannot be written in an address: a reload there opens Home. */
 const NOT_IN_ADDRESS: readonly RouteName[] = ['RecipeDetail', 'CookMode'];
 
-/** What each screen needs from its address to open on a reload. */
+/** What each screen needs from its address to open on a reload: one of these members. */
 const NEEDS: Partial<Record<RouteName, readonly string[]>> = {
   Ingredients: ['ingredients'],
   Recipes: ['ingredients'],
-  WeekMenu: ['ingredients'],
+  WeekMenu: ['ingredients', 'kept'],
 };
 
 export const SCREEN_PATHS = {
@@ -56,8 +56,8 @@ export const SCREEN_PATHS = {
   RecipeDetail: 'recette',
   WeekMenu: {
     path: 'menu',
-    parse: { ingredients: list.parse },
-    stringify: { ingredients: list.stringify },
+    parse: { ingredients: list.parse, kept: (text: string) => text === 'true' },
+    stringify: { ingredients: list.stringify, kept: (value: unknown) => String(value === true) },
   },
   Settings: 'reglages',
   CookMode: 'cuisine',
@@ -83,7 +83,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     const name = leaf.name as RouteName;
     if (NOT_IN_ADDRESS.includes(name)) return HOME;
     const params = (leaf.params ?? {}) as Record<string, unknown>;
-    if ((NEEDS[name] ?? []).some((key) => params[key] === undefined)) return HOME;
+    const needs = NEEDS[name];
+    if (needs && !needs.some((key) => params[key] !== undefined)) return HOME;
     return state;
   },
   getPathFromState(state, options) {

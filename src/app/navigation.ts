@@ -17,7 +17,8 @@ export type RootStackParamList = {
   Recipes: { ingredients: string[]; meal: string };
   /** `cle`: the favourite's key as stored, when opened from the favourites. */
   RecipeDetail: { recipe: Recipe; source: RecipeSource; fromFavorites?: boolean; cle?: string };
-  WeekMenu: { ingredients: string[] };
+  /** Generates for `ingredients`; `kept` opens the last menu kept, without a request. */
+  WeekMenu: { ingredients: string[] } | { kept: true };
   Settings: undefined;
   /** What cook mode shows: the recipe's name, its steps, and its ingredients as listed. */
   CookMode: { title: string; steps: string[]; ingredients: string[] };

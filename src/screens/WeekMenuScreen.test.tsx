@@ -5,6 +5,7 @@ import { renderRoute, settle } from '../app/testing/renderRoute';
 import { getRequests, resetDbForTests } from '../cookbook/database';
 import type { Recipe } from '../core/recipe';
 import { testPlatform } from '../platform/testing';
+import { textsInOrder } from './testing/textsInOrder';
 
 const server = withScriptedProviders();
 
@@ -316,3 +317,113 @@ test('ingredients that are not a list are read as none', async () => {
   const prompt = JSON.parse(server().requests[0].body).messages[0].content.at(-1).text;
   expect(prompt).toMatch(/^Voici les ingrédients dont je dispose : \.\n/);
 });
+
+describe('a week without a key, and a menu that stays', () => {
+  const COOKBOOK = '📚 Composer la semaine avec le livre de recettes';
+  const FRIDGE = ['poulet', 'poivrons', 'tomates', 'oignons'];
+
+  /** The week menu opened from the tools screen, as a new screen each time. */
+  async function openOver(params: { ingredients: string[] } | { kept: true }) {
+    const rendered = await renderRoute('Tools');
+    await act(async () => rendered.navigation.navigate('WeekMenu', params));
+    await waitFor(() => expect(screen.queryByText(BUSY)).toBeNull());
+    await settle();
+    return rendered;
+  }
+  async function reopen(
+    rendered: Awaited<ReturnType<typeof openOver>>,
+    params: { ingredients: string[] } | { kept: true },
+  ) {
+    await act(async () => rendered.navigation.goBack());
+    await act(async () => rendered.navigation.navigate('WeekMenu', params));
+    await settle();
+  }
+
+  test.each([
+    ['fr', NO_KEY, 'Configurer une clé', COOKBOOK, 'LUNDI', 'DIMANCHE', /^📚 \d dîners ajoutés/],
+    [
+      'en',
+      'Add an API key in settings to generate a menu.',
+      'Set up a key',
+      '📚 Plan the week from the cookbook',
+      'MONDAY',
+      'SUNDAY',
+      /^📚 \d dinners added/,
+    ],
+  ] as const)(
+    'in %s: a way to set up a key, and seven dinners from the cookbook without a request',
+    async (language, noKey, setUp, cookbook, monday, sunday, toppedUp) => {
+      store().delete('anthropic_api_key');
+      if (language === 'en') store().set('app_language', 'en');
+      const rendered = await openOver({ ingredients: FRIDGE });
+      expect(screen.getByText(noKey)).toBeTruthy();
+      fireEvent.press(screen.getByText(setUp));
+      await settle();
+      expect(rendered.current()).toEqual({ name: 'Setup', params: { fromTools: true } });
+      await act(async () => rendered.navigation.goBack());
+
+      fireEvent.press(screen.getByText(cookbook));
+      await waitFor(() => expect(screen.getByText(monday)).toBeTruthy());
+      expect(screen.getByText(sunday)).toBeTruthy();
+      expect(screen.getByText(toppedUp)).toBeTruthy();
+      expect(server().requests).toHaveLength(0);
+      // The best match opens first, as a cookbook recipe, in the app language.
+      fireEvent.press(
+        screen.getByText(language === 'fr' ? 'Poulet basquaise' : 'Basque-style chicken'),
+      );
+      await settle();
+      expect(rendered.current()).toMatchObject({
+        name: 'RecipeDetail',
+        params: { source: 'local' },
+      });
+    },
+  );
+
+  test('the week from the cookbook comes back as kept, without a request, and another one differs', async () => {
+    store().delete('anthropic_api_key');
+    const rendered = await openOver({ ingredients: FRIDGE });
+    fireEvent.press(screen.getByText(COOKBOOK));
+    await waitFor(() => expect(screen.getByText('LUNDI')).toBeTruthy());
+    const firstWeek = dishes();
+    expect(firstWeek).toHaveLength(7);
+
+    await reopen(rendered, { kept: true });
+    await waitFor(() => expect(screen.getByText(/^Votre menu du \d+ \S+$/)).toBeTruthy());
+    expect(dishes()).toEqual(firstWeek);
+
+    fireEvent.press(screen.getByText(ANOTHER));
+    await waitFor(() => expect(screen.queryByText(/^Votre menu du/)).toBeNull());
+    await waitFor(() => expect(screen.getByText('LUNDI')).toBeTruthy());
+    expect(dishes().filter((name) => firstWeek.includes(name))).toEqual([]);
+    expect(server().requests).toHaveLength(0);
+    expect(await getRequests()).toEqual([]);
+  });
+
+  test('the AI week is kept too, and opened again without a request; the cookbook week is offered beside it', async () => {
+    answerMenu(WEEK);
+    const rendered = await openOver({ ingredients: ['courgettes'] });
+    expect(screen.getByText(COOKBOOK)).toBeTruthy();
+    await reopen(rendered, { kept: true });
+    await waitFor(() => expect(screen.getByText(/^Votre menu du/)).toBeTruthy());
+    expect(screen.getByText('Curry de courgettes')).toBeTruthy();
+    expect(server().requests).toHaveLength(1);
+    expect(await getRequests()).toHaveLength(1);
+  });
+
+  test('nothing kept yet: a line, and the cookbook week offered', async () => {
+    await openOver({ kept: true });
+    expect(
+      screen.getByText('Aucun menu gardé pour l’instant : composez-en un ci-dessous.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Réessayer')).toBeNull();
+    expect(screen.getByText(COOKBOOK)).toBeTruthy();
+    expect(server().requests).toHaveLength(0);
+  });
+});
+
+/** The dish of every day card shown, in order: the text after each weekday. */
+function dishes(): string[] {
+  const days = ['LUNDI', 'MARDI', 'MERCREDI', 'JEUDI', 'VENDREDI', 'SAMEDI', 'DIMANCHE'];
+  const texts = textsInOrder();
+  return texts.flatMap((text, i) => (days.includes(text) ? [texts[i + 1]] : []));
+}

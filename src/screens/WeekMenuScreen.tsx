@@ -1,11 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
-import { generateWeekMenu, shareList, type MenuDay } from '../ai/weekMenu';
+import { generateWeekMenu, shareList } from '../ai/weekMenu';
 import { hiddenReasonText, type HiddenRecipe } from '../cookbook/hiddenRecipes';
+import { getKeptWeekMenu } from '../cookbook/keptMenu';
+import { localizeRecipe } from '../cookbook/localize';
+import { composeCookbookWeek } from '../cookbook/recipeSearch';
 import { ingredientsFromParam } from '../cookbook/ingredientList';
 import { buildShoppingList } from '../cookbook/shoppingList';
+import { failureText } from '../core/failure';
 import { tr, useLanguage, type Language } from '../core/language';
+import type { Recipe, RecipeSource } from '../core/recipe';
 import { alerts } from '../platform';
 import {
   AppText,
@@ -23,52 +29,125 @@ import {
   SecondaryButton,
   SectionHeading,
   Spinner,
+  spacing,
   timeLine,
   useAction,
 } from '../ui';
 
 /** Why no menu is shown; turned into text when drawn, so a language switch redraws it. */
-type Problem = { kind: 'noKey' } | { kind: 'failed'; message?: string };
+type Problem =
+  | { kind: 'noKey' }
+  | { kind: 'failed'; message?: string }
+  /** Opened for the kept menu, and none is kept. */
+  | { kind: 'noneKept' };
+
+/** What the screen asks for: the AI's week, a cookbook week, or the menu kept last time. */
+type Wanted = 'ai' | 'local' | 'kept';
 
 interface Run {
+  wanted: Wanted;
   ingredients: string[];
-  language: Language;
+  /** The AI writes in the app language: its week is asked again when the language changes. */
+  language: Language | null;
   attempt: number;
-}
-
-interface Answer {
-  run: Run;
-  problem: Problem | null;
+  /** The dinners a new cookbook week steps aside for. */
+  avoid: string[];
 }
 
 interface Menu {
-  days: MenuDay[];
+  source: RecipeSource;
+  days: Recipe[];
   removed: number;
   hidden: HiddenRecipe[];
+  /** Cookbook days added because too few recipes matched. */
+  toppedUp: number;
+  /** The date of a menu opened as kept; null for one made now. */
+  keptOn: string | null;
+  ingredients: string[];
+}
+
+const NO_MENU: Menu = {
+  source: 'ai',
+  days: [],
+  removed: 0,
+  hidden: [],
+  toppedUp: 0,
+  keptOn: null,
+  ingredients: [],
+};
+
+async function menuFor(run: Run): Promise<Menu | Problem> {
+  if (run.wanted === 'kept') {
+    const kept = await getKeptWeekMenu().catch(() => null);
+    if (!kept) return { kind: 'noneKept' };
+    return {
+      ...NO_MENU,
+      source: kept.source,
+      days: kept.days,
+      keptOn: kept.date,
+      ingredients: kept.ingredients,
+    };
+  }
+  if (run.wanted === 'local') {
+    try {
+      const week = await composeCookbookWeek(run.ingredients, run.language ?? 'fr', run.avoid);
+      return {
+        ...NO_MENU,
+        source: 'local',
+        days: week.days,
+        toppedUp: week.toppedUp,
+        ingredients: run.ingredients,
+      };
+    } catch (error) {
+      return { kind: 'failed', message: failureText(error) ?? undefined };
+    }
+  }
+  const outcome = await generateWeekMenu(run.ingredients, run.language ?? 'fr');
+  if (outcome.kind !== 'menu') return outcome;
+  return {
+    ...NO_MENU,
+    days: outcome.days,
+    removed: outcome.removed,
+    hidden: outcome.hidden,
+    ingredients: run.ingredients,
+  };
 }
 
 /**
- * Generates on open, on a language change and on each `generateAgain`. The generation under
- * way is the current run; an answer to an older run (or after the screen closed) is dropped.
+ * Makes or opens a menu on open, again on each `again`, and for the AI's week on a language
+ * change. The run under way is the current one; an answer to an older run (or after the
+ * screen closed) is dropped.
  */
-function useWeekMenu(ingredients: string[], language: Language) {
+function useWeekMenu(first: Wanted, requested: string[], language: Language) {
+  const [wanted, setWanted] = useState<Wanted>(first);
   const [attempt, setAttempt] = useState(0);
-  const run = useMemo<Run>(
-    () => ({ ingredients, language, attempt }),
-    [ingredients, language, attempt],
-  );
-  const [answer, setAnswer] = useState<Answer | null>(null);
+  const [answer, setAnswer] = useState<{ run: Run; problem: Problem | null } | null>(null);
   // Kept through a failed generation, though not shown while there is a problem.
-  const [menu, setMenu] = useState<Menu>({ days: [], removed: 0, hidden: [] });
+  const [menu, setMenu] = useState<Menu>(NO_MENU);
+  const [avoid, setAvoid] = useState<string[]>([]);
+  // A kept menu knows its own list; a new one is made for it.
+  const ingredients = menu.keptOn !== null || requested.length === 0 ? menu.ingredients : requested;
+  const forAi = wanted === 'ai' ? language : null;
+  const run = useMemo<Run>(
+    () => ({
+      wanted,
+      ingredients: wanted === 'kept' ? [] : ingredients,
+      language: forAi ?? (wanted === 'local' ? language : null),
+      attempt,
+      avoid,
+    }),
+    // The list and the language are read when a run starts, not followed (but for the AI).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [wanted, attempt, forAi],
+  );
 
   useEffect(() => {
     let current = true;
-    void generateWeekMenu(run.ingredients, run.language).then((outcome) => {
+    void menuFor(run).then((result) => {
       if (!current) return;
-      if (outcome.kind === 'menu') {
-        setMenu({ days: outcome.days, removed: outcome.removed, hidden: outcome.hidden });
-      }
-      setAnswer({ run, problem: outcome.kind === 'menu' ? null : outcome });
+      const made = 'days' in result;
+      if (made) setMenu(result);
+      setAnswer({ run, problem: made ? null : result });
     });
     return () => {
       current = false;
@@ -76,26 +155,75 @@ function useWeekMenu(ingredients: string[], language: Language) {
   }, [run]);
 
   const busy = answer?.run !== run;
+  const start = (next: Wanted) => {
+    setAvoid(next === 'local' && menu.source === 'local' ? menu.days.map((day) => day.nom) : []);
+    setWanted(next);
+    setAttempt((n) => n + 1);
+  };
   return {
     busy,
+    wanted,
     problem: busy ? null : answer.problem,
-    ...menu,
-    generateAgain: () => setAttempt((n) => n + 1),
+    menu,
+    ingredients,
+    /** The same kind of menu again: the AI asked anew, or another cookbook week. */
+    again: () => start(wanted === 'kept' ? (menu.source === 'local' ? 'local' : 'ai') : wanted),
+    fromCookbook: () => start('local'),
   };
+}
+
+const DAY_NAMES = {
+  fr: ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'],
+  en: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+};
+
+/** The days as drawn: a cookbook day in the app language with its weekday; the AI's as written. */
+function shownDays(menu: Menu, language: Language): Recipe[] {
+  if (menu.source === 'ai') return menu.days;
+  return menu.days.map((day, index) => {
+    const shown = localizeRecipe(day, language);
+    return {
+      ...shown,
+      jour: DAY_NAMES[language][index % 7],
+      ingredients_a_ajouter: shown.manquants ?? [],
+    };
+  });
+}
+
+/** "28 décembre" / "28 December": the day a kept menu was made. */
+export function keptDateText(date: string, language: Language): string {
+  const time = Date.parse(date);
+  if (Number.isNaN(time)) return date;
+  return new Intl.DateTimeFormat(tr(language, 'fr-FR', 'en-GB'), {
+    day: 'numeric',
+    month: 'long',
+  }).format(new Date(time));
 }
 
 export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
   const { language } = useLanguage();
-  const requested = route.params?.ingredients;
-  const ingredients = useMemo(() => ingredientsFromParam(requested), [requested]);
-  const { busy, problem, days, removed, hidden, generateAgain } = useWeekMenu(
-    ingredients,
+  const params = route.params as { ingredients?: unknown; kept?: unknown } | undefined;
+  const requested = useMemo(() => ingredientsFromParam(params?.ingredients), [params?.ingredients]);
+  const { busy, wanted, problem, menu, ingredients, again, fromCookbook } = useWeekMenu(
+    params?.kept === true ? 'kept' : 'ai',
+    requested,
     language,
   );
+  const days = useMemo(() => shownDays(menu, language), [menu, language]);
   const shoppingList = useMemo(() => buildShoppingList(days, ingredients), [days, ingredients]);
   const sharing = useAction();
   // The clipboard notice belongs to the menu it was copied from.
-  const [copiedFrom, setCopiedFrom] = useState<MenuDay[] | null>(null);
+  const [copiedFrom, setCopiedFrom] = useState<Recipe[] | null>(null);
+  const cookbookButton = (
+    <SecondaryButton
+      title={tr(
+        language,
+        '📚 Composer la semaine avec le livre de recettes',
+        '📚 Plan the week from the cookbook',
+      )}
+      onPress={fromCookbook}
+    />
+  );
 
   return (
     <ScreenFrame>
@@ -111,11 +239,13 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
         <>
           <Spinner tone="accent" />
           <AppText tone="muted" center>
-            {tr(
-              language,
-              'Le chef IA compose votre semaine…',
-              'The AI chef is planning your week…',
-            )}
+            {wanted === 'ai'
+              ? tr(
+                  language,
+                  'Le chef IA compose votre semaine…',
+                  'The AI chef is planning your week…',
+                )
+              : tr(language, 'Chargement…', 'Loading…')}
           </AppText>
         </>
       ) : problem ? (
@@ -124,20 +254,45 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
             {problemText(problem, language)}
           </AppText>
           <Gap />
-          <SecondaryButton title={tr(language, 'Réessayer', 'Retry')} onPress={generateAgain} />
+          {problem.kind === 'noneKept' ? null : (
+            <SecondaryButton title={tr(language, 'Réessayer', 'Retry')} onPress={again} />
+          )}
+          {problem.kind === 'noKey' ? (
+            <>
+              <Gap size="sm" />
+              <PrimaryButton
+                title={tr(language, 'Configurer une clé', 'Set up a key')}
+                onPress={() => navigation.navigate('Setup', { fromTools: true })}
+              />
+            </>
+          ) : null}
+          <Gap size="sm" />
+          {cookbookButton}
         </>
       ) : (
         <>
+          {menu.keptOn !== null ? (
+            <AppText variant="label" tone="muted" style={styles.kept}>
+              {tr(
+                language,
+                `Votre menu du ${keptDateText(menu.keptOn, language)}`,
+                `Your menu from ${keptDateText(menu.keptOn, language)}`,
+              )}
+            </AppText>
+          ) : null}
           {days.map((day, index) => (
             <DayCard
               key={index}
               day={day}
               language={language}
-              onPress={() => navigation.navigate('RecipeDetail', { recipe: day, source: 'ai' })}
+              onPress={() =>
+                navigation.navigate('RecipeDetail', { recipe: day, source: menu.source })
+              }
             />
           ))}
-          {removed > 0 ? (
-            <RemovedNote removed={removed} hidden={hidden} language={language} />
+          {menu.toppedUp > 0 ? <Notice>{toppedUpText(menu.toppedUp, language)}</Notice> : null}
+          {menu.removed > 0 ? (
+            <RemovedNote removed={menu.removed} hidden={menu.hidden} language={language} />
           ) : null}
           <Card>
             <SectionHeading>
@@ -192,12 +347,33 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
           </Card>
           <PrimaryButton
             title={tr(language, '🔄 Générer un autre menu', '🔄 Generate another menu')}
-            onPress={generateAgain}
+            onPress={again}
           />
+          {menu.source === 'ai' ? (
+            <>
+              <Gap size="sm" />
+              {cookbookButton}
+            </>
+          ) : null}
         </>
       )}
     </ScreenFrame>
   );
+}
+
+/** The line under a cookbook week that had to take recipes the list covers less well. */
+function toppedUpText(count: number, language: Language): string {
+  return count === 1
+    ? tr(
+        language,
+        '📚 1 dîner ajouté pour compléter la semaine : il utilise moins de vos ingrédients.',
+        '📚 1 dinner added to fill the week: it uses fewer of your ingredients.',
+      )
+    : tr(
+        language,
+        `📚 ${count} dîners ajoutés pour compléter la semaine : ils utilisent moins de vos ingrédients.`,
+        `📚 ${count} dinners added to fill the week: they use fewer of your ingredients.`,
+      );
 }
 
 function problemText(problem: Problem, language: Language): string {
@@ -206,6 +382,13 @@ function problemText(problem: Problem, language: Language): string {
       language,
       'Ajoutez une clé API dans les réglages pour générer un menu.',
       'Add an API key in settings to generate a menu.',
+    );
+  }
+  if (problem.kind === 'noneKept') {
+    return tr(
+      language,
+      'Aucun menu gardé pour l’instant : composez-en un ci-dessous.',
+      'No menu kept yet: plan one below.',
     );
   }
   return problem.message ?? tr(language, 'Le menu est indisponible.', 'The menu is unavailable.');
@@ -217,7 +400,7 @@ function DayCard({
   language,
   onPress,
 }: {
-  day: MenuDay;
+  day: Recipe;
   language: Language;
   onPress: () => void;
 }) {
@@ -283,3 +466,5 @@ function RemovedNote({
     />
   );
 }
+
+const styles = StyleSheet.create({ kept: { marginBottom: spacing.sm } });
