@@ -83,7 +83,12 @@ export async function keepWeekMenu(
   const db = await getDb();
   await db.runAsync(
     'INSERT OR REPLACE INTO menu_semaine (id, date, source, ingredients_json, jours_json) VALUES (1, ?, ?, ?, ?)',
-    [kept.date, kept.source, JSON.stringify(kept.ingredients), JSON.stringify(kept.days.map(recipeToStore))],
+    [
+      kept.date,
+      kept.source,
+      JSON.stringify(kept.ingredients),
+      JSON.stringify(kept.days.map(recipeToStore)),
+    ],
   );
   return kept;
 }
