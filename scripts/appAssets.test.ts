@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import config from '../app.config';
 import { DEFAULT_BUILD_SETTINGS } from '../src/core/buildSettings';
-import { colors } from '../src/ui/theme';
+import { schemes } from '../src/ui/theme';
 
 import { bumpVersionCode } from './bumpVersionCode';
 import { CANVAS, ICON_BACKGROUND, RENDERS, ROOT, SAFE_RADIUS, renderIcons } from './icons';
@@ -90,10 +90,10 @@ test('the app config names renders of the script, on the theme’s colour', () =
     config.web!.favicon,
   ];
   for (const path of named) expect(byPath(path!)).toBeDefined();
-  expect(ICON_BACKGROUND).toBe(colors.primary);
+  expect(ICON_BACKGROUND).toBe(schemes.light.primary);
   expect([android.adaptiveIcon!.backgroundColor, splash.backgroundColor]).toEqual([
-    colors.primary,
-    colors.primary,
+    schemes.light.primary,
+    schemes.light.primary,
   ]);
   expect(android.versionCode).toEqual(expect.any(Number));
 });
@@ -103,7 +103,7 @@ test('the web manifest names the app and icons of 192 and 512 that exist at thos
   expect([manifest.name, manifest.short_name, manifest.theme_color]).toEqual([
     config.name,
     config.name,
-    colors.primary,
+    schemes.light.primary,
   ]);
   const icons: { src: string; sizes: string }[] = manifest.icons;
   expect(new Set(icons.map((icon) => icon.sizes))).toEqual(new Set(['192x192', '512x512']));

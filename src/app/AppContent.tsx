@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLanguage } from '../core/language';
 import { isSetupDone } from '../core/settings';
 import { tr } from '../core/labels';
-import { colors, Spinner, tints } from '../ui';
+import { Spinner, useScheme } from '../ui';
 import { backLabel, type RootStackParamList, type RouteName } from './navigation';
 import { linking } from './linking';
 import { PromoModal } from './PromoModal';
@@ -64,6 +64,7 @@ export function AppStack({
   navigationRef?: RefObject<NavigationContainerRef<RootStackParamList> | null>;
 }) {
   const { language } = useLanguage();
+  const scheme = useScheme();
   const ownRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const navigation = navigationRef ?? ownRef;
   const goHome = () =>
@@ -79,11 +80,11 @@ export function AppStack({
       <Stack.Navigator
         initialRouteName="SecureScan"
         screenOptions={{
-          headerStyle: { backgroundColor: colors.primary },
-          headerTintColor: tints.onPrimary,
+          headerStyle: { backgroundColor: scheme.primary },
+          headerTintColor: scheme.onPrimary,
           headerTitleStyle: { fontWeight: '700' },
           headerBackTitle: backLabel(language),
-          contentStyle: { backgroundColor: colors.background },
+          contentStyle: { backgroundColor: scheme.background },
         }}
         screenLayout={({ children }) => (
           <ScreenBoundary language={language} onHome={goHome}>

@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 
-import { AppText, colors, PrimaryButton, radius, SecondaryButton, spacing, tints } from '../ui';
+import { AppText, makeStyles, PrimaryButton, radius, SecondaryButton, spacing } from '../ui';
 import { openEmail, openSite, PROMO } from './promo';
 
 /** The partner's card over the first screen. Its texts are French in both languages. */
 export function PromoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const styles = useStyles();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -45,10 +46,10 @@ export function PromoModal({ visible, onClose }: { visible: boolean; onClose: ()
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((scheme) => ({
   layer: {
     flex: 1,
-    backgroundColor: tints.scrim,
+    backgroundColor: scheme.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.md,
@@ -56,15 +57,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 380,
-    backgroundColor: colors.card,
+    backgroundColor: scheme.card,
     borderRadius: radius.lg,
     padding: spacing.lg,
   },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.chipBg,
+    backgroundColor: scheme.chipBg,
     borderRadius: radius.pill,
-    paddingHorizontal: spacing.sm + 2,
+    paddingHorizontal: spacing.sm2,
     paddingVertical: spacing.xs,
     marginBottom: spacing.md,
   },
@@ -73,12 +74,12 @@ const styles = StyleSheet.create({
   name: { marginBottom: spacing.sm },
   body: { marginBottom: spacing.md },
   contact: {
-    backgroundColor: colors.background,
+    backgroundColor: scheme.background,
     borderRadius: radius.sm,
-    padding: spacing.sm + 4,
+    padding: spacing.sm3,
     gap: spacing.xs,
     marginBottom: spacing.md,
   },
   secondGap: { marginTop: spacing.sm },
   close: { alignSelf: 'center', marginTop: spacing.md, padding: spacing.sm },
-});
+}));

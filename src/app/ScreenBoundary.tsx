@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { View } from 'react-native';
 
 import { tr, type Language } from '../core/labels';
 import { log, splash } from '../platform';
-import { AppText, colors, PrimaryButton, spacing } from '../ui';
+import { AppText, makeStyles, PrimaryButton, spacing } from '../ui';
 
 interface Props {
   children: ReactNode;
@@ -31,41 +31,47 @@ export class ScreenBoundary extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    const { language } = this.props;
     return (
-      <View style={styles.box}>
-        <AppText variant="title" center accessibilityRole="header">
-          {tr(
-            language,
-            'Oups, cet écran a rencontré un problème.',
-            'Oops, this screen ran into a problem.',
-          )}
-        </AppText>
-        <AppText tone="muted" center>
-          {tr(
-            language,
-            'Vos données sont intactes. Revenez à l’accueil pour continuer.',
-            'Your data is safe. Go back to the home screen to carry on.',
-          )}
-        </AppText>
-        <PrimaryButton
-          title={tr(language, 'Retour à l’accueil', 'Back to home')}
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onHome();
-          }}
-        />
-      </View>
+      <Fallback
+        language={this.props.language}
+        onHome={() => {
+          this.setState({ failed: false });
+          this.props.onHome();
+        }}
+      />
     );
   }
 }
 
-const styles = StyleSheet.create({
+function Fallback({ language, onHome }: { language: Language; onHome: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.box}>
+      <AppText variant="title" center accessibilityRole="header">
+        {tr(
+          language,
+          'Oups, cet écran a rencontré un problème.',
+          'Oops, this screen ran into a problem.',
+        )}
+      </AppText>
+      <AppText tone="muted" center>
+        {tr(
+          language,
+          'Vos données sont intactes. Revenez à l’accueil pour continuer.',
+          'Your data is safe. Go back to the home screen to carry on.',
+        )}
+      </AppText>
+      <PrimaryButton title={tr(language, 'Retour à l’accueil', 'Back to home')} onPress={onHome} />
+    </View>
+  );
+}
+
+const useStyles = makeStyles((scheme) => ({
   box: {
     flex: 1,
     justifyContent: 'center',
     gap: spacing.md,
     padding: spacing.lg,
-    backgroundColor: colors.background,
+    backgroundColor: scheme.background,
   },
-});
+}));

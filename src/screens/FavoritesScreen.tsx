@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import {
@@ -11,19 +10,7 @@ import {
 import { localizeRecipe } from '../cookbook/localize';
 import { tr, useLanguage, type Language } from '../core/language';
 import type { Recipe } from '../core/recipe';
-import {
-  AppText,
-  colors,
-  EmptyText,
-  Gap,
-  HeaderButton,
-  PressableCard,
-  ReadFailure,
-  Row,
-  ScreenFrame,
-  timeLine,
-  useFocusLoad,
-} from '../ui';
+import { EmptyText, ReadFailure, RecipeCard, ScreenFrame, useFocusLoad } from '../ui';
 
 /** Re-read on every focus; a removal drops its entries at once, without reading again. */
 function useFavorites() {
@@ -75,12 +62,13 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
       ) : (
         favorites.map((favorite) => {
           const recipe = shownRecipe(favorite, language);
+          const name = recipe.nom;
           return (
-            <FavoriteCard
+            <RecipeCard
               key={favorite.cle}
               recipe={recipe}
               language={language}
-              onOpen={() =>
+              onPress={() =>
                 navigation.navigate('RecipeDetail', {
                   recipe,
                   source: favorite.source,
@@ -88,7 +76,17 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
                   cle: favorite.cle,
                 })
               }
-              onRemove={() => remove(favorite.cle)}
+              action={{
+                symbol: '♥',
+                label: tr(
+                  language,
+                  `Retirer des favoris : ${name}`,
+                  `Remove from favorites: ${name}`,
+                ),
+                onPress: () => remove(favorite.cle),
+              }}
+              showAdvice={false}
+              showShopping={false}
             />
           );
         })
@@ -101,41 +99,3 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
 function shownRecipe(favorite: FavoriteRecord, language: Language): Recipe {
   return favorite.source === 'local' ? localizeRecipe(favorite.recipe, language) : favorite.recipe;
 }
-
-function FavoriteCard({
-  recipe,
-  language,
-  onOpen,
-  onRemove,
-}: {
-  recipe: Recipe;
-  language: Language;
-  onOpen: () => void;
-  onRemove: () => void;
-}) {
-  const name = recipe.nom;
-  return (
-    <PressableCard onPress={onOpen}>
-      <Row center={false}>
-        <AppText variant="subheading" bold style={styles.name}>
-          {name}
-        </AppText>
-        <HeaderButton
-          symbol="♥"
-          label={tr(language, `Retirer des favoris : ${name}`, `Remove from favorites: ${name}`)}
-          color={colors.accent}
-          onPress={onRemove}
-        />
-      </Row>
-      <AppText variant="label" tone="muted">
-        {recipe.description}
-      </AppText>
-      <Gap size="xs" />
-      <AppText variant="caption" tone="muted">
-        {timeLine(recipe, language)}
-      </AppText>
-    </PressableCard>
-  );
-}
-
-const styles = StyleSheet.create({ name: { flex: 1 } });

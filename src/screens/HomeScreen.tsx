@@ -37,7 +37,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const { language } = useLanguage();
   const [photos, setPhotos] = useState<FridgePhoto[]>([]);
   const [busy, setBusy] = useState(false);
-  const analyzing = useRef(false);
+  const analysis = useAction();
   const picking = useAction();
   const nextRun = useLatestRun();
   const reminder = useFocusLoad(useCallback(() => needsBackupReminder(), []));
@@ -132,21 +132,21 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
     });
   }
 
-  async function onAnalyze() {
-    if (analyzing.current) return;
-    analyzing.current = true;
-    const isCurrent = nextRun();
-    try {
-      const start = await startAnalysis(photos, language);
-      const outcome = start.kind === 'ready' ? await sendWhileBusy(start.send) : start;
-      if (outcome.kind === 'detected') {
-        if (isCurrent()) navigation.navigate('Ingredients', { ingredients: outcome.ingredients });
-      } else {
-        showAnalysisAlert(outcome);
-      }
-    } finally {
-      analyzing.current = false;
-    }
+  function onAnalyze() {
+    // Busy only while the photos are sent: not while a question or a message is up.
+    void analysis.run(
+      async () => {
+        const isCurrent = nextRun();
+        const start = await startAnalysis(photos, language);
+        const outcome = start.kind === 'ready' ? await sendWhileBusy(start.send) : start;
+        if (outcome.kind === 'detected') {
+          if (isCurrent()) navigation.navigate('Ingredients', { ingredients: outcome.ingredients });
+        } else {
+          showAnalysisAlert(outcome);
+        }
+      },
+      { busy: false },
+    );
   }
 
   async function sendWhileBusy(send: () => Promise<AnalysisOutcome>) {

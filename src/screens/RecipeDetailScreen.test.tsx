@@ -15,7 +15,7 @@ import { matchRecipes } from '../cookbook/matching';
 import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import type { Recipe } from '../core/recipe';
 import { installTestPlatform, testPlatform } from '../platform/testing';
-import { colors, tints } from '../ui';
+import { schemes } from '../ui';
 
 const OMELETTE_FR = SEED_RECIPES.find((recipe) => recipe.nom === 'Omelette au fromage')!;
 
@@ -84,12 +84,12 @@ test('a cookbook recipe: title, time line with category, have and buy lists, num
   expect(screen.getByText('✅ Dans votre frigo')).toBeTruthy();
   expect(recipe.disponibles).toEqual(['Œufs', 'Fromage râpé']);
   for (const label of ['8 · Œufs', '100 g · Fromage râpé']) {
-    expect(backgroundOf(nb(label))).toBe(tints.successChip);
+    expect(backgroundOf(nb(label))).toBe(schemes.light.successChip);
   }
   expect(screen.getByText('🛒 À acheter')).toBeTruthy();
   expect(recipe.manquants).toEqual(['Beurre', 'Ciboulette']);
   for (const label of ['20 g · Beurre', '2 c. à soupe · Ciboulette']) {
-    expect(backgroundOf(nb(label))).toBe(tints.warningBox);
+    expect(backgroundOf(nb(label))).toBe(schemes.light.warningBox);
   }
   expect(screen.getByText('👨‍🍳 Préparation')).toBeTruthy();
   recipe.etapes!.forEach((step, i) => {
@@ -142,7 +142,7 @@ test.each([
     await renderRoute('RecipeDetail', { recipe, source, fromFavorites: true });
     expect(screen.getByText('🧺 Ingrédients')).toBeTruthy();
     for (const name of names) {
-      expect(backgroundOf(name)).toBe(colors.chipBg);
+      expect(backgroundOf(name)).toBe(schemes.light.chipBg);
     }
     expect(screen.queryByText('✅ Dans votre frigo')).toBeNull();
     expect(screen.queryByText('🛒 À acheter')).toBeNull();
@@ -198,7 +198,7 @@ test('a flag that cannot be read shows the database’s error, and a retry reads
 test('the heart: white, size 24, its touch area widened by 10', async () => {
   await renderRoute('RecipeDetail', { recipe: AI_IDEA, source: 'ai' });
   const style = StyleSheet.flatten(heart().props.style);
-  expect(style).toMatchObject({ color: tints.onPrimary, fontSize: 24 });
+  expect(style).toMatchObject({ color: schemes.light.onPrimary, fontSize: 24 });
   expect(screen.getByRole('button', { name: ADD }).props.hitSlop).toBe(10);
 });
 

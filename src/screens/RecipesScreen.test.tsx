@@ -12,7 +12,7 @@ import { getRequests, resetDbForTests } from '../cookbook/database';
 import type { Recipe } from '../core/recipe';
 import { installPlatform, type Http } from '../platform';
 import { nodeHttp, testPlatform } from '../platform/testing';
-import { colors } from '../ui';
+import { schemes } from '../ui';
 
 const server = withScriptedProviders();
 
@@ -201,7 +201,7 @@ test('while the AI works: its spinner and line, and the week menu opens with the
   expect(screen.getByText(THINKING)).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Poulet basquaise')).toBeTruthy());
   expect(screen.UNSAFE_getAllByType(ActivityIndicator).map((s) => s.props.color)).toEqual([
-    colors.accent,
+    schemes.light.accent,
   ]);
   fireEvent.press(screen.getByText('📅 Menu de la semaine + courses'));
   expect(current()).toEqual({ name: 'WeekMenu', params: { ingredients: FRIDGE } });

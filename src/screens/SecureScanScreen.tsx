@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { photosWaiting } from '../ai/fridgePhotos';
 import type { ScreenProps } from '../app/navigation';
@@ -26,16 +26,21 @@ import {
 import { alerts, splash } from '../platform';
 import {
   AppText,
-  DarkButton as Button,
-  DarkCard as Card,
-  DarkDivided,
-  DarkField,
-  DarkFrame,
-  DarkHeading as Heading,
-  DarkPreview,
-  DarkRow,
-  DarkSwitch,
-  darkStyles,
+  Card,
+  Divided,
+  PhotoPreview,
+  PrimaryButton,
+  Row,
+  SchemeProvider,
+  ScreenFrame,
+  SecondaryButton,
+  SectionHeading,
+  SecretField,
+  spacing,
+  SwitchRow,
+  TextField,
+  useAction,
+  useStoredField,
 } from '../ui';
 
 // This screen is French only, whatever the app's language.
@@ -72,19 +77,15 @@ function useSecureScan() {
   const [photo, setPhoto] = useState<PreparedPhoto | null>(null);
   const [diabetes, setDiabetes] = useState(false);
   const [allergies, setAllergies] = useState('');
-  const [result, setResult] = useState<HostedResult | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [ready, setReady] = useState(false);
-  // Tested and set in the same tick as the press, before any redraw disables the buttons.
-  const startGuard = useRef(false);
   // Once the user has changed what is displayed, a late read of the file must not bring
   // an older result back.
-  const resultTouched = useRef(false);
-
-  const showResult = useCallback((next: HostedResult | null) => {
-    resultTouched.current = true;
-    setResult(next);
-  }, []);
+  const shown = useStoredField<HostedResult | null>(null);
+  const { value: result, edit: showResult, loaded: resultLoaded } = shown;
+  // One pick, or one consent question and the analysis after it, at a time.
+  const action = useAction();
+  const [analysing, setAnalysing] = useState(false);
+  const busy = action.busy || analysing;
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let tokenRead = false;
@@ -110,11 +111,11 @@ function useSecureScan() {
       (error: unknown) => alerts.show('Photo', messageOf(error)),
     );
     readLastResult().then((stored) => {
-      if (stored && !resultTouched.current) setResult(stored);
+      if (stored) resultLoaded(stored);
       resultRead = true;
       if (tokenRead) setReady(true);
     });
-  }, [showResult]);
+  }, [resultLoaded, showResult]);
 
   // The first screen of the app: the launch screen stays until it has its stored values.
   useEffect(() => {
@@ -166,24 +167,19 @@ function useSecureScan() {
     showResult(null);
   };
 
-  const takePhoto = async (camera: boolean) => {
-    if (startGuard.current) return;
-    startGuard.current = true;
-    setBusy(true);
-    try {
-      const prepared = await pick(camera);
-      if (prepared) {
-        setPhoto(prepared);
-        showResult(null);
+  const takePhoto = (camera: boolean) =>
+    void action.run(async () => {
+      try {
+        const prepared = await pick(camera);
+        if (prepared) {
+          setPhoto(prepared);
+          showResult(null);
+        }
+      } catch (error) {
+        const title = isHostedFailure(error, 'cameraPermission') ? 'Appareil photo' : 'Photo';
+        alerts.show(title, messageOf(error));
       }
-    } catch (error) {
-      const title = isHostedFailure(error, 'cameraPermission') ? 'Appareil photo' : 'Photo';
-      alerts.show(title, messageOf(error));
-    } finally {
-      startGuard.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   const runAnalysis = async (sent: {
     kind: AnalysisKind;
@@ -192,7 +188,7 @@ function useSecureScan() {
     diabetes: boolean;
     allergies: string;
   }) => {
-    setBusy(true);
+    setAnalysing(true);
     showResult(null);
     try {
       const outcome = await analyse(
@@ -207,29 +203,31 @@ function useSecureScan() {
     } catch (error) {
       alerts.show('Analyse non terminée', messageOf(error));
     } finally {
-      startGuard.current = false;
-      setBusy(false);
+      setAnalysing(false);
     }
   };
 
   const confirmAnalysis = () => {
-    if (startGuard.current || !photo || !token) return;
-    startGuard.current = true;
+    if (!photo || !token) return;
     const sent = { kind, photo, token, diabetes, allergies };
-    alerts.show(
-      CONSENT_TITLE,
-      CONSENT_MESSAGE,
-      [
-        {
-          text: 'Annuler',
-          style: 'cancel',
-          onPress: () => {
-            startGuard.current = false;
-          },
-        },
-        { text: 'Envoyer et analyser', onPress: () => void runAnalysis(sent) },
-      ],
-      { cancelable: false },
+    // Not busy while the question is open: the screen behind it stays as it was.
+    void action.run(
+      () =>
+        new Promise<void>((answered) => {
+          alerts.show(
+            CONSENT_TITLE,
+            CONSENT_MESSAGE,
+            [
+              { text: 'Annuler', style: 'cancel', onPress: answered },
+              {
+                text: 'Envoyer et analyser',
+                onPress: () => void runAnalysis(sent).finally(answered),
+              },
+            ],
+            { cancelable: false },
+          );
+        }),
+      { busy: false },
     );
   };
 
@@ -269,136 +267,137 @@ export function SecureScanScreen({ navigation }: Props) {
   const { token, pasted, kind, photo, diabetes, allergies, result, busy, ready } = scan.state;
 
   return (
-    <DarkFrame>
-      <AppText variant="kicker" tone="darkAccent">
-        VELMORA · PILOTE 1.1
-      </AppText>
-      <View accessibilityRole="header">
-        <AppText variant="display" tone="darkText">
-          Une photo.
+    // This screen keeps the dark look whatever the app's appearance.
+    <SchemeProvider scheme="dark">
+      <ScreenFrame gap="sm3">
+        <AppText variant="kicker" tone="primary">
+          VELMORA · PILOTE 1.1
         </AppText>
-        <AppText variant="display" tone="darkText">
-          Des idées adaptées.
+        <View accessibilityRole="header">
+          <AppText variant="display">Une photo.</AppText>
+          <AppText variant="display">Des idées adaptées.</AppText>
+        </View>
+        <AppText tone="muted">
+          Frigo ou carte de restaurant : ingrédients, idées de repas et ce qui manque.
         </AppText>
-      </View>
-      <AppText tone="darkMuted">
-        Frigo ou carte de restaurant : ingrédients, idées de repas et ce qui manque.
-      </AppText>
 
-      {token ? (
-        <Card>
-          <Heading>Accès Velmora enregistré</Heading>
-          <Button
-            title="Changer d’accès"
-            look="secondary"
-            disabled={busy}
-            onPress={scan.changeAccess}
-          />
-        </Card>
-      ) : (
-        <Card>
-          <Heading>Configurez votre accès Velmora</Heading>
-          <AppText tone="darkText">
-            Importez votre fichier privé d’accès. Ne saisissez jamais votre clé Claude dans cette
-            application.
-          </AppText>
-          <Button
-            title="Importer le fichier d’accès"
-            disabled={!ready || busy}
-            onPress={scan.importFile}
-          />
-          <DarkField
-            value={pasted}
-            onChangeText={scan.setPasted}
-            accessibilityLabel="Code d’accès Velmora"
-            placeholder="Ou collez le code d’accès"
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-            spellCheck={false}
-          />
-          <Button
-            title="Enregistrer le code"
-            look="secondary"
-            disabled={pasted.length === 0 || busy || !ready}
-            onPress={scan.savePasted}
-          />
-        </Card>
-      )}
-
-      <Card>
-        <Heading>1. Choisissez votre photo</Heading>
-        <DarkRow>
-          {KINDS.map((k) => (
-            <Button
-              key={k.kind}
-              title={k.kind === kind ? `✓ ${k.title}` : k.title}
-              look={k.kind === kind ? 'primary' : 'secondary'}
-              selected={k.kind === kind}
-              disabled={busy}
-              onPress={() => scan.chooseKind(k.kind)}
-              style={darkStyles.rowItem}
+        {token ? (
+          <ScanCard>
+            <Heading>Accès Velmora enregistré</Heading>
+            <SecondaryButton title="Changer d’accès" disabled={busy} onPress={scan.changeAccess} />
+          </ScanCard>
+        ) : (
+          <ScanCard>
+            <Heading>Configurez votre accès Velmora</Heading>
+            <AppText>
+              Importez votre fichier privé d’accès. Ne saisissez jamais votre clé Claude dans cette
+              application.
+            </AppText>
+            <PrimaryButton
+              title="Importer le fichier d’accès"
+              disabled={!ready || busy}
+              onPress={scan.importFile}
             />
-          ))}
-        </DarkRow>
-        <Button
-          title="Prendre une photo"
-          disabled={busy || !ready}
-          onPress={() => scan.takePhoto(true)}
-        />
-        <Button
-          title="Choisir dans mes photos"
-          look="secondary"
-          disabled={busy || !ready}
-          onPress={() => scan.takePhoto(false)}
-        />
-        {photo && <DarkPreview uri={photo.uri} accessibilityLabel="Photo choisie pour l’analyse" />}
-      </Card>
+            <SecretField
+              value={pasted}
+              onChangeText={scan.setPasted}
+              accessibilityLabel="Code d’accès Velmora"
+              placeholder="Ou collez le code d’accès"
+            />
+            <SecondaryButton
+              title="Enregistrer le code"
+              disabled={pasted.length === 0 || busy || !ready}
+              onPress={scan.savePasted}
+            />
+          </ScanCard>
+        )}
 
-      <Card>
-        <Heading>2. Vos indications (facultatif)</Heading>
-        <DarkSwitch
-          label="Prendre en compte le diabète"
-          value={diabetes}
-          onValueChange={scan.setDiabetes}
+        <ScanCard>
+          <Heading>1. Choisissez votre photo</Heading>
+          <Row>
+            {KINDS.map((k) => {
+              const KindButton = k.kind === kind ? PrimaryButton : SecondaryButton;
+              return (
+                <KindButton
+                  key={k.kind}
+                  title={k.kind === kind ? `✓ ${k.title}` : k.title}
+                  selected={k.kind === kind}
+                  disabled={busy}
+                  onPress={() => scan.chooseKind(k.kind)}
+                  style={styles.rowItem}
+                />
+              );
+            })}
+          </Row>
+          <PrimaryButton
+            title="Prendre une photo"
+            disabled={busy || !ready}
+            onPress={() => scan.takePhoto(true)}
+          />
+          <SecondaryButton
+            title="Choisir dans mes photos"
+            disabled={busy || !ready}
+            onPress={() => scan.takePhoto(false)}
+          />
+          {photo && <PhotoPreview uri={photo.uri} label="Photo choisie pour l’analyse" />}
+        </ScanCard>
+
+        <ScanCard>
+          <Heading>2. Vos indications (facultatif)</Heading>
+          <SwitchRow
+            label="Prendre en compte le diabète"
+            value={diabetes}
+            onValueChange={scan.setDiabetes}
+            disabled={busy}
+            accessibilityLabel="Diabète déclaré"
+          />
+          <TextField
+            value={allergies}
+            onChangeText={scan.setAllergies}
+            accessibilityLabel="Allergies et intolérances"
+            placeholder="Allergies / intolérances : lait, arachides…"
+            maxLength={MAX_ALLERGIES_LENGTH}
+            multiline
+            editable={!busy}
+          />
+          <AppText variant="caption" tone="warning">
+            {HEALTH_NOTICE}
+          </AppText>
+          <PrimaryButton
+            title={busy ? 'En cours…' : 'Analyser'}
+            disabled={busy || !photo || !token || !ready}
+            onPress={scan.confirmAnalysis}
+          />
+        </ScanCard>
+
+        {result && <ResultCard result={result} busy={busy} onClear={scan.clearLocalResult} />}
+
+        <SecondaryButton
+          title="Mes outils et recettes locales"
           disabled={busy}
-          accessibilityLabel="Diabète déclaré"
+          onPress={() => navigation.navigate('Home')}
         />
-        <DarkField
-          value={allergies}
-          onChangeText={scan.setAllergies}
-          accessibilityLabel="Allergies et intolérances"
-          placeholder="Allergies / intolérances : lait, arachides…"
-          maxLength={MAX_ALLERGIES_LENGTH}
-          multiline
-          editable={!busy}
-        />
-        <AppText variant="caption" tone="darkWarning">
-          {HEALTH_NOTICE}
+        <AppText variant="small" tone="muted" style={styles.footer}>
+          Version de test. Les anciens écrans IA ne sont pas encore migrés ; utilisez cet écran pour
+          les analyses sécurisées. Sans connexion Internet, seul le dernier résultat enregistré peut
+          être relu.
         </AppText>
-        <Button
-          title={busy ? 'En cours…' : 'Analyser'}
-          disabled={busy || !photo || !token || !ready}
-          onPress={scan.confirmAnalysis}
-        />
-      </Card>
-
-      {result && <ResultCard result={result} busy={busy} onClear={scan.clearLocalResult} />}
-
-      <Button
-        title="Mes outils et recettes locales"
-        look="secondary"
-        disabled={busy}
-        onPress={() => navigation.navigate('Home')}
-      />
-      <AppText variant="small" tone="darkMuted" style={darkStyles.footer}>
-        Version de test. Les anciens écrans IA ne sont pas encore migrés ; utilisez cet écran pour
-        les analyses sécurisées. Sans connexion Internet, seul le dernier résultat enregistré peut
-        être relu.
-      </AppText>
-    </DarkFrame>
+      </ScreenFrame>
+    </SchemeProvider>
   );
+}
+
+/** The screen's cards: spaced by the frame's gap, their blocks by their own. */
+function ScanCard({ children }: { children: ReactNode }) {
+  return (
+    <Card gap="sm2" style={styles.card}>
+      {children}
+    </Card>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  return <SectionHeading flush>{children}</SectionHeading>;
 }
 
 function ResultCard({
@@ -413,39 +412,41 @@ function ResultCard({
   const view = resultView(result);
   const kindLabel = view.kind === 'restaurant' ? 'Menu de restaurant' : 'Frigo';
   return (
-    <Card>
+    <ScanCard>
       <Heading>Votre dernière analyse</Heading>
       <AppText
         variant="caption"
-        tone="darkMuted"
+        tone="muted"
       >{`${kindLabel} · ${localDateTime(view.savedAt)}`}</AppText>
       <Heading>Éléments repérés</Heading>
-      <AppText tone="darkText">
+      <AppText>
         {view.ingredients.length > 0
           ? view.ingredients.join(', ')
           : 'Aucun élément identifié avec certitude.'}
       </AppText>
       {view.menus.map((menu, index) => (
-        <DarkDivided key={index}>
+        <Divided key={index}>
           <Heading>{menu.nom}</Heading>
-          <AppText tone="darkText">
+          <AppText>
             {`À prévoir : ${menu.missing.length > 0 ? menu.missing.join(', ') : 'aucun ingrédient supplémentaire indiqué'}`}
           </AppText>
-          {menu.conseils ? <AppText tone="darkText">{menu.conseils}</AppText> : null}
-        </DarkDivided>
+          {menu.conseils ? <AppText>{menu.conseils}</AppText> : null}
+        </Divided>
       ))}
       {view.warnings.map((warning, index) => (
-        <AppText key={index} variant="label" tone="darkWarning">{`• ${warning}`}</AppText>
+        <AppText key={index} variant="label" tone="warning">{`• ${warning}`}</AppText>
       ))}
-      <AppText variant="caption" tone="darkMuted">
+      <AppText variant="caption" tone="muted">
         {view.disclaimer ?? HEALTH_NOTICE}
       </AppText>
-      <Button
-        title="Effacer le résultat local"
-        look="secondary"
-        disabled={busy}
-        onPress={onClear}
-      />
-    </Card>
+      <SecondaryButton title="Effacer le résultat local" disabled={busy} onPress={onClear} />
+    </ScanCard>
   );
 }
+
+const styles = StyleSheet.create({
+  // The frame's gap spaces the cards.
+  card: { marginBottom: 0 },
+  rowItem: { flex: 1 },
+  footer: { marginTop: spacing.sm },
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '../app/navigation';
 import {
@@ -7,7 +7,6 @@ import {
   EMPTY_DIET_PROFILE,
   type ProfileOption,
 } from '../core/dietProfile';
-import { LANGUAGE_CHOICES } from '../core/labels';
 import { tr, useLanguage, type Language } from '../core/language';
 import { DEFAULT_PROVIDER, PROVIDER_CHOICES, PROVIDERS, type ProviderId } from '../core/providers';
 import {
@@ -25,51 +24,50 @@ import {
   ChoiceChips,
   FieldLabel,
   Gap,
+  LanguageChips,
   PrimaryButton,
   ScreenFrame,
   SecondaryButton,
+  SecretField,
+  SectionCard,
   SectionHeading,
   TextField,
   useAction,
-  SectionCard,
+  useIsOpen,
+  useStoredField,
 } from '../ui';
 
 export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
-  const { language, setLanguage } = useLanguage();
-  const [keyText, setKeyText] = useState('');
+  const { language } = useLanguage();
+  const keyField = useStoredField('');
   const [hasKey, setHasKey] = useState(false);
-  const [provider, setProvider] = useState<ProviderId>(DEFAULT_PROVIDER);
+  const providerField = useStoredField<ProviderId>(DEFAULT_PROVIDER);
+  const provider = providerField.value;
   // The profile lives in the editor, so every write carries the whole profile of the moment.
   const [editor] = useState(() => createProfileEditor(EMPTY_DIET_PROFILE));
   const [profile, setProfile] = useState(editor.profile);
   const { run } = useAction();
-  // What the user changed before the stored values came back is kept over them.
-  const touched = useRef({ provider: false, key: false });
-  const open = useRef(true);
+  const isOpen = useIsOpen();
 
+  const { loaded: keyLoaded } = keyField;
+  const { loaded: providerLoaded } = providerField;
   useEffect(() => {
-    open.current = true;
     let profileRead = false;
     void readStoredSettings({
       apiKey: (key) => {
-        if (!open.current) return;
+        if (!isOpen()) return;
         setHasKey(Boolean(key));
-        if (!touched.current.key) setKeyText(key ?? '');
+        keyLoaded(key ?? '');
       },
-      provider: (id) => {
-        if (open.current && !touched.current.provider) setProvider(id);
-      },
+      provider: providerLoaded,
       dietProfile: (stored) => {
         profileRead = true;
-        if (open.current) setProfile(editor.loaded(stored));
+        if (isOpen()) setProfile(editor.loaded(stored));
       },
     }).then(() => {
-      if (!profileRead && open.current) setProfile(editor.loaded(null));
+      if (!profileRead && isOpen()) setProfile(editor.loaded(null));
     });
-    return () => {
-      open.current = false;
-    };
-  }, [editor]);
+  }, [editor, isOpen, keyLoaded, providerLoaded]);
 
   const info = PROVIDERS[provider];
 
@@ -83,11 +81,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
           'Choose the application language.',
         )}
       >
-        <ChoiceChips
-          choices={LANGUAGE_CHOICES}
-          selected={language}
-          onSelect={(id) => void setLanguage(id)}
-        />
+        <LanguageChips />
       </SectionCard>
 
       <SectionCard
@@ -109,16 +103,11 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
           `Create a key at ${info.console}, then paste it below. It is stored only on your phone in secure storage.`,
         )}
       >
-        <TextField
-          value={keyText}
-          onChangeText={typeKey}
+        <SecretField
+          value={keyField.value}
+          onChangeText={keyField.edit}
           placeholder={info.placeholder}
           accessibilityLabel={tr(language, 'Clé API', 'API key')}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
         />
         <Gap />
         <PrimaryButton title={tr(language, 'Enregistrer', 'Save')} onPress={saveKey} />
@@ -206,26 +195,20 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   }
 
   function pickProvider(id: ProviderId) {
-    touched.current.provider = true;
-    setProvider(id);
+    providerField.edit(id);
     void chooseProvider(id);
-  }
-
-  function typeKey(text: string) {
-    touched.current.key = true;
-    setKeyText(text);
   }
 
   function saveKey() {
     void run(async () => {
-      const outcome = await saveApiKey(provider, keyText);
+      const outcome = await saveApiKey(provider, keyField.value);
       if (outcome === 'blank') {
         alerts.show(
           tr(language, 'Clé vide', 'Empty key'),
           tr(language, 'Saisissez une clé API valide.', 'Enter a valid API key.'),
         );
       } else if (outcome === 'saved') {
-        if (open.current) setHasKey(true);
+        if (isOpen()) setHasKey(true);
         alerts.show(
           tr(language, 'Enregistré', 'Saved'),
           tr(
@@ -243,9 +226,8 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   function deleteKey() {
     void run(async () => {
       if (!(await deleteApiKey())) return;
-      if (open.current) {
-        touched.current.key = true;
-        setKeyText('');
+      if (isOpen()) {
+        keyField.edit('');
         setHasKey(false);
       }
       alerts.show(
@@ -260,7 +242,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   }
 
   function leave() {
-    if (open.current) navigation.goBack();
+    if (isOpen()) navigation.goBack();
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { ScreenProps } from '../app/navigation';
 import {
@@ -9,7 +9,6 @@ import {
   testSetupKey,
   type SetupChoice,
 } from '../ai/keySetup';
-import { LANGUAGE_CHOICES } from '../core/labels';
 import { tr, useLanguage, type Language } from '../core/language';
 import { DEFAULT_PROVIDER, PROVIDER_CHOICES, PROVIDERS, type ProviderId } from '../core/providers';
 import { readStoredSettings } from '../core/settingsEdits';
@@ -19,42 +18,41 @@ import {
   ChoiceChips,
   Gap,
   PrimaryButton,
+  LanguageChips,
   ScreenFrame,
   SecondaryButton,
-  TextField,
-  useAction,
+  SecretField,
   SectionCard,
+  useAction,
+  useIsOpen,
+  useStoredField,
 } from '../ui';
 
 export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
   const fromTools = route.params?.fromTools === true;
-  const { language, setLanguage } = useLanguage();
-  const [provider, setProvider] = useState<ProviderId>(DEFAULT_PROVIDER);
-  const [keyText, setKeyText] = useState('');
+  const { language } = useLanguage();
+  const providerField = useStoredField<ProviderId>(DEFAULT_PROVIDER);
+  const keyField = useStoredField('');
+  const provider = providerField.value;
   const { busy: testing, run } = useAction();
-  // What the user changed before the stored values came back is kept over them.
-  const touched = useRef({ provider: false, key: false });
   // A test may end after the screen was left: its alerts still show, in the language of now.
-  const open = useRef(true);
+  const isOpen = useIsOpen();
+  const finished = useRef(false);
   const languageNow = useRef<Language>(language);
   useEffect(() => {
     languageNow.current = language;
   }, [language]);
 
+  const { loaded: providerLoaded } = providerField;
+  const { loaded: keyLoaded } = keyField;
   useEffect(() => {
-    open.current = true;
     void readStoredSettings({
-      provider: (id) => {
-        if (open.current && !touched.current.provider) setProvider(id);
-      },
+      provider: providerLoaded,
       apiKey: (key) => {
-        if (open.current && !touched.current.key && key) setKeyText(key);
+        if (key) keyLoaded(key);
       },
     });
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  }, [providerLoaded, keyLoaded]);
 
   const info = PROVIDERS[provider];
   const host = info.console;
@@ -78,11 +76,7 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
       <Gap size="lg" />
 
       <SectionCard title={tr(language, '1. Langue', '1. Language')}>
-        <ChoiceChips
-          choices={LANGUAGE_CHOICES}
-          selected={language}
-          onSelect={(id) => void setLanguage(id)}
-        />
+        <LanguageChips />
       </SectionCard>
 
       <SectionCard
@@ -93,7 +87,7 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
           'The AI analyzes your photos and suggests recipes. Choose Claude or ChatGPT (Gemini is also available).',
         )}
       >
-        <ChoiceChips choices={PROVIDER_CHOICES} selected={provider} onSelect={chooseProvider} />
+        <ChoiceChips choices={PROVIDER_CHOICES} selected={provider} onSelect={providerField.edit} />
       </SectionCard>
 
       <SectionCard
@@ -113,16 +107,11 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
           {`${tr(language, `Ouvrir ${host}`, `Open ${host}`)} ↗`}
         </AppText>
         <Gap />
-        <TextField
-          value={keyText}
-          onChangeText={typeKey}
+        <SecretField
+          value={keyField.value}
+          onChangeText={keyField.edit}
           placeholder={info.placeholder}
           accessibilityLabel={tr(language, 'Clé API', 'API key')}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
         />
         <Gap />
         <PrimaryButton
@@ -153,18 +142,8 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
     </ScreenFrame>
   );
 
-  function chooseProvider(id: ProviderId) {
-    touched.current.provider = true;
-    setProvider(id);
-  }
-
-  function typeKey(text: string) {
-    touched.current.key = true;
-    setKeyText(text);
-  }
-
   function testAndSave() {
-    const choice = setupChoice(provider, keyText);
+    const choice = setupChoice(provider, keyField.value);
     if (!choice) {
       alerts.show(
         tr(language, 'Clé vide', 'Empty key'),
@@ -219,8 +198,8 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
 
   function finish() {
     // Left already (a test that ended after the user went back): the stack is not ours to change.
-    if (!open.current) return;
-    open.current = false;
+    if (!isOpen() || finished.current) return;
+    finished.current = true;
     if (fromTools) navigation.goBack();
     else navigation.replace('Home');
   }

@@ -1,7 +1,15 @@
 import type { ScreenProps } from '../app/navigation';
-import { LANGUAGE_CHOICES, type Bilingual } from '../core/labels';
+import type { Bilingual } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
-import { AppText, Card, ChoiceChips, ListRow, MenuCard, ScreenFrame, SectionHeading } from '../ui';
+import {
+  AppText,
+  Card,
+  LanguageChips,
+  ListRow,
+  MenuCard,
+  ScreenFrame,
+  SectionHeading,
+} from '../ui';
 
 type ToolRoute =
   'Setup' | 'Favorites' | 'History' | 'Backup' | 'Settings' | 'Pantry' | 'Contact' | 'YourData';
@@ -72,17 +80,13 @@ const ROWS: readonly {
 ];
 
 export function ToolsScreen({ navigation }: ScreenProps<'Tools'>) {
-  const { language, setLanguage } = useLanguage();
+  const { language } = useLanguage();
 
   return (
     <ScreenFrame>
       <Card>
         <SectionHeading>{`🌐 ${tr(language, 'Langue', 'Language')}`}</SectionHeading>
-        <ChoiceChips
-          choices={LANGUAGE_CHOICES}
-          selected={language}
-          onSelect={(id) => void setLanguage(id)}
-        />
+        <LanguageChips />
       </Card>
 
       <MenuCard>

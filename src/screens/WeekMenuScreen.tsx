@@ -21,8 +21,8 @@ import {
   ExpandableNotice,
   Gap,
   Notice,
-  PressableCard,
   PrimaryButton,
+  RecipeCard,
   Row,
   ScreenFrame,
   ScreenIntro,
@@ -30,8 +30,8 @@ import {
   SectionHeading,
   Spinner,
   spacing,
-  timeLine,
   useAction,
+  useLatestRun,
 } from '../ui';
 
 /** Why no menu is shown; turned into text when drawn, so a language switch redraws it. */
@@ -141,18 +141,16 @@ function useWeekMenu(first: Wanted, requested: string[], language: Language) {
     [wanted, attempt, forAi],
   );
 
+  const nextRun = useLatestRun();
   useEffect(() => {
-    let current = true;
+    const isCurrent = nextRun();
     void menuFor(run).then((result) => {
-      if (!current) return;
+      if (!isCurrent()) return;
       const made = 'days' in result;
       if (made) setMenu(result);
       setAnswer({ run, problem: made ? null : result });
     });
-    return () => {
-      current = false;
-    };
-  }, [run]);
+  }, [run, nextRun]);
 
   const busy = answer?.run !== run;
   const start = (next: Wanted) => {
@@ -281,13 +279,16 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
             </AppText>
           ) : null}
           {days.map((day, index) => (
-            <DayCard
+            // One dinner: the day in capitals in the accent colour, the dish, its time and its advice.
+            <RecipeCard
               key={index}
-              day={day}
+              recipe={day}
+              kicker={(day.jour ?? '').toLocaleUpperCase(tr(language, 'fr', 'en'))}
               language={language}
               onPress={() =>
                 navigation.navigate('RecipeDetail', { recipe: day, source: menu.source })
               }
+              showShopping={false}
             />
           ))}
           {menu.toppedUp > 0 ? <Notice>{toppedUpText(menu.toppedUp, language)}</Notice> : null}
@@ -392,48 +393,6 @@ function problemText(problem: Problem, language: Language): string {
     );
   }
   return problem.message ?? tr(language, 'Le menu est indisponible.', 'The menu is unavailable.');
-}
-
-/** One dinner: the day in capitals in the accent colour, the dish, its time and its advice. */
-function DayCard({
-  day,
-  language,
-  onPress,
-}: {
-  day: Recipe;
-  language: Language;
-  onPress: () => void;
-}) {
-  const advice = day.conseil ?? '';
-  return (
-    <PressableCard onPress={onPress}>
-      <AppText variant="small" tone="accent" bold>
-        {(day.jour ?? '').toLocaleUpperCase(tr(language, 'fr', 'en'))}
-      </AppText>
-      <Gap size="xs" />
-      <AppText variant="subheading" bold>
-        {day.nom}
-      </AppText>
-      <AppText variant="label" tone="muted">
-        {day.description}
-      </AppText>
-      <Gap size="xs" />
-      <AppText variant="caption" tone="muted">
-        {timeLine(day, language)}
-      </AppText>
-      {advice !== '' ? (
-        <>
-          <Gap size="xs" />
-          <AppText variant="caption">
-            {'🩺 '}
-            <AppText variant="caption" italic>
-              {advice}
-            </AppText>
-          </AppText>
-        </>
-      ) : null}
-    </PressableCard>
-  );
 }
 
 /** "🍽️ 2 jour(s) retiré(s)…": opens on a press to name each removed day's dish and why. */

@@ -1,6 +1,112 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing, tints, typeScale } from './theme';
+import { makeStyles, useScheme } from './scheme';
+import { AppText } from './text';
+import { radius, spacing, typeScale } from './theme';
+
+// Every button of the kit: the filled and outlined ones of a form, the quiet text one, the
+// square one beside a field, and the small ones of the header bar and over a picture.
+
+interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** For a button that stands for a choice: whether it is the one chosen. */
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A screen's main action, filled with the primary colour; `loading` swaps its title for a spinner. */
+export function PrimaryButton({
+  title,
+  onPress,
+  disabled = false,
+  loading = false,
+  selected,
+  style,
+}: ButtonProps & { loading?: boolean }) {
+  const styles = useStyles();
+  const scheme = useScheme();
+  const inactive = disabled || loading;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{
+        disabled: inactive,
+        busy: loading,
+        ...(selected !== undefined && { selected }),
+      }}
+      style={({ pressed }) => [
+        styles.button,
+        styles.primary,
+        pressed && styles.pressed,
+        inactive && styles.inactive,
+        style,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator color={scheme.onPrimary} />
+      ) : (
+        <Text style={styles.primaryText}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** Another way on, outlined. */
+export function SecondaryButton({
+  title,
+  onPress,
+  disabled = false,
+  selected,
+  style,
+}: ButtonProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, ...(selected !== undefined && { selected }) }}
+      style={({ pressed }) => [
+        styles.button,
+        styles.secondary,
+        pressed && styles.pressed,
+        disabled && styles.inactive,
+        style,
+      ]}
+    >
+      <Text style={styles.secondaryText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A quiet button: its title in the link colour, no box; for a way less common than the others. */
+export function TextButton({
+  title,
+  onPress,
+  disabled = false,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.text, pressed && styles.pressed, disabled && styles.inactive]}
+    >
+      <Text style={styles.textTitle}>{title}</Text>
+    </Pressable>
+  );
+}
 
 /** A square button in the primary colour holding one symbol: the "+" beside a text field. */
 export function SquareButton({
@@ -17,6 +123,7 @@ export function SquareButton({
   accessibilityLabel?: string;
   accessibilityHint?: string;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -36,54 +143,127 @@ export function SquareButton({
   );
 }
 
-/** A quiet button: its title in the link colour, no box; for a way less common than the others. */
-export function TextButton({
-  title,
+/**
+ * A control in the header bar: an emoji or a symbol, with a widened touch area. Its symbol is
+ * in the colour of text on the primary fill unless `tone` names another.
+ */
+export function HeaderButton({
+  symbol,
+  label,
   onPress,
-  disabled = false,
+  size = typeScale.icon.fontSize,
+  tone = 'onPrimary',
+  hitSlop = 10,
 }: {
-  title: string;
+  symbol: string;
+  label: string;
   onPress: () => void;
-  disabled?: boolean;
+  size?: number;
+  tone?: 'onPrimary' | 'accent';
+  hitSlop?: number;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
-      disabled={disabled}
+      hitSlop={hitSlop}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.text, pressed && styles.pressed, disabled && styles.inactive]}
+      accessibilityLabel={label}
+      // The web header sets no room at its right edge: without it the symbol is cut there.
+      style={styles.headerButton}
     >
-      <Text style={styles.textTitle}>{title}</Text>
+      <AppText tone={tone} style={{ fontSize: size, lineHeight: size + 4 }}>
+        {symbol}
+      </AppText>
     </Pressable>
   );
 }
 
-const SQUARE_SIZE = 48;
+/** A small round button laid over a picture (the "✕" over a photo). */
+export function OverlayButton({
+  symbol,
+  label,
+  onPress,
+}: {
+  symbol: string;
+  label: string;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.overlay}
+    >
+      <AppText variant="caption" tone="onPrimary" bold>
+        {symbol}
+      </AppText>
+    </Pressable>
+  );
+}
 
-const styles = StyleSheet.create({
-  square: {
-    width: SQUARE_SIZE,
-    height: SQUARE_SIZE,
-    borderRadius: radius.md,
-    backgroundColor: colors.primary,
+const SIZE = 48;
+
+const useStyles = makeStyles((scheme) => ({
+  button: {
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
+    minHeight: SIZE,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm3,
   },
-  squareText: { color: tints.onPrimary, ...typeScale.title },
+  primary: { backgroundColor: scheme.primary },
+  secondary: {
+    backgroundColor: scheme.secondaryFill,
+    borderColor: scheme.border,
+    borderWidth: 1,
+  },
+  primaryText: {
+    color: scheme.onPrimary,
+    ...typeScale.subheading,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  secondaryText: { color: scheme.secondaryText, ...typeScale.subheading, textAlign: 'center' },
   text: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: SQUARE_SIZE,
+    minHeight: SIZE,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
   textTitle: {
-    color: colors.primaryLight,
+    color: scheme.primaryLight,
     ...typeScale.subheading,
     textAlign: 'center',
   },
+  square: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: radius.md,
+    backgroundColor: scheme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  squareText: { color: scheme.onPrimary, ...typeScale.title },
+  headerButton: { marginHorizontal: spacing.sm },
+  overlay: {
+    position: 'absolute',
+    top: spacing.xs,
+    right: spacing.xs,
+    width: 24,
+    height: 24,
+    borderRadius: radius.pill,
+    backgroundColor: scheme.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.8 },
-  inactive: { opacity: 0.5 },
-});
+  inactive: { opacity: scheme.inactiveOpacity },
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Notice } from './frame';
+import { Notice } from './notice';
 import { AppText } from './text';
 import { spacing } from './theme';
 

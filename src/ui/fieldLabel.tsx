@@ -12,4 +12,4 @@ export function FieldLabel({ children }: { children: string }) {
   );
 }
 
-const styles = StyleSheet.create({ label: { marginBottom: spacing.xs + 2 } });
+const styles = StyleSheet.create({ label: { marginBottom: spacing.xs2 } });

@@ -60,38 +60,53 @@ export function useFocusLoad<T>(load: () => Promise<T>): FocusLoad<T> {
   return { value, error, loading, reload: start };
 }
 
+/**
+ * Whether the screen that calls it is still open: the answer turns false once it closes, so
+ * that work ending later changes nothing of it. The function is the same on every render.
+ */
+export function useIsOpen(): () => boolean {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(() => open.current, []);
+}
+
 export interface Action {
   busy: boolean;
   /**
    * Runs `task` unless one is already running (then it answers undefined at once). The guard is
-   * set in the same tick as the press, before a redraw could disable the button.
+   * set in the same tick as the press, before a redraw could disable the button. With
+   * `{ busy: false }` the run leaves `busy` alone: for a task that asks a question first and
+   * shows its own progress after.
    */
-  run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
+  run: <T>(task: () => Promise<T>, options?: { busy?: boolean }) => Promise<T | undefined>;
 }
 
 /** One run at a time, with a busy flag for the screen to draw. */
 export function useAction(): Action {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isOpen = useIsOpen();
 
-  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await task();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async <T>(task: () => Promise<T>, options?: { busy?: boolean }): Promise<T | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      const flagged = options?.busy !== false;
+      if (flagged) setBusy(true);
+      try {
+        return await task();
+      } finally {
+        running.current = false;
+        if (flagged && isOpen()) setBusy(false);
+      }
+    },
+    [isOpen],
+  );
 
   return { busy, run };
 }
@@ -102,15 +117,39 @@ export function useAction(): Action {
  */
 export function useLatestRun(): () => () => boolean {
   const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  const isOpen = useIsOpen();
   return useCallback(() => {
     generation.current += 1;
     const mine = generation.current;
-    return () => generation.current === mine;
+    return () => isOpen() && generation.current === mine;
+  }, [isOpen]);
+}
+
+export interface StoredField<T> {
+  value: T;
+  /** The user's change: from now on, what the store answers no longer replaces it. */
+  edit: (value: T) => void;
+  /** What the store answered: shown unless the user changed the value first or the screen closed. */
+  loaded: (value: T) => void;
+}
+
+/**
+ * A value the screen shows at once and the store answers later (a key, a provider, the last
+ * result): an edit made before the answer came back is kept over it.
+ */
+export function useStoredField<T>(initial: T): StoredField<T> {
+  const [value, setValue] = useState(initial);
+  const touched = useRef(false);
+  const isOpen = useIsOpen();
+  const edit = useCallback((next: T) => {
+    touched.current = true;
+    setValue(next);
   }, []);
+  const loaded = useCallback(
+    (stored: T) => {
+      if (!touched.current && isOpen()) setValue(stored);
+    },
+    [isOpen],
+  );
+  return { value, edit, loaded };
 }

@@ -2,8 +2,8 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, KeyboardAvoidingView, StyleSheet, Text } from 'react-native';
 
-import { DarkFrame } from './dark';
-import { ScreenFrame } from './frame';
+import { SchemeProvider } from './scheme';
+import { ScreenFrame } from './screenFrame';
 
 // A phone 800 points high: a 100-point header (status bar included) above a screen of 700;
 // the keyboard covers the bottom 300 points of the window.
@@ -46,9 +46,12 @@ test.each([
   ],
   [
     'the hosted scan',
-    <DarkFrame key="b">
-      <Text>Code d’accès</Text>
-    </DarkFrame>,
+    // Its frame: the kit's, in the dark scheme, as the hosted scan draws it.
+    <SchemeProvider key="b" scheme="dark">
+      <ScreenFrame gap="sm3">
+        <Text>Code d’accès</Text>
+      </ScreenFrame>
+    </SchemeProvider>,
   ],
 ])('%s under the header gives up to the keyboard exactly what it covers', async (_, frame) => {
   render(<HeaderHeightContext.Provider value={HEADER}>{frame}</HeaderHeightContext.Provider>);

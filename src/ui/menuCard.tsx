@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Card } from './controls';
+import { Card } from './card';
 
 /** A card without inner spacing, for a list of `ListRow`s that run to its edges. */
 export function MenuCard({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Card } from './controls';
+import { Card } from './card';
 
 /** A card that opens something when pressed, dimmed while a finger is on it. */
 export function PressableCard({

@@ -1,7 +1,8 @@
 import { failureText } from '../core/failure';
 import { tr, type Language } from '../core/labels';
-import { SecondaryButton } from './controls';
-import { Gap, Notice } from './frame';
+import { SecondaryButton } from './buttons';
+import { Gap } from './layout';
+import { Notice } from './notice';
 
 /**
  * What a screen shows in place of what it could not read: the failure's own message (a second

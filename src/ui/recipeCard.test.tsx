@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { Recipe } from '../core/recipe';
 import { checkRecipe } from '../core/recipeCheck';
 import { RecipeCard } from './recipeCard';
-import { colors, tints, tones } from './theme';
+import { schemes } from './theme';
 
 const BASE: Recipe = {
   nom: 'Omelette au fromage',
@@ -33,7 +33,7 @@ test('shows name, badge, description and the time line; a press runs the action'
   screen.getByText('Une omelette baveuse.');
   screen.getByText('⏱ 10 min · Très facile');
   const badge = 'Base';
-  expect(backgroundOf(badge)).toBe(colors.chipBg);
+  expect(backgroundOf(badge)).toBe(schemes.light.chipBg);
   fireEvent.press(screen.getByText('Une omelette baveuse.'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
@@ -41,7 +41,7 @@ test('shows name, badge, description and the time line; a press runs the action'
 test('the "IA" badge has the coral tint; English difficulty label', () => {
   render(<RecipeCard recipe={BASE} badge="IA" onPress={jest.fn()} language="en" />);
   const badge = 'IA';
-  expect(backgroundOf(badge)).toBe(tints.coralBadge);
+  expect(backgroundOf(badge)).toBe(schemes.light.coralBadge);
   screen.getByText('⏱ 10 min · Very easy');
 });
 
@@ -56,11 +56,11 @@ test.each([
   );
   if (listed === null) {
     const line = "✅ Vous avez tout ce qu'il faut !";
-    expect(colorOf(line)).toBe(tones.success);
+    expect(colorOf(line)).toBe(schemes.light.success);
     expect(screen.queryByText(/En ajoutant/)).toBeNull();
   } else {
     const line = `🛒 En ajoutant : ${listed}`;
-    expect(colorOf(line)).toBe(tones.warning);
+    expect(colorOf(line)).toBe(schemes.light.warning);
   }
 });
 

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { difficultyLabel, tr, type Language } from '../core/labels';
 import type { Recipe } from '../core/recipe';
 import { minutesText } from '../core/recipeCheck';
 import { namesToAdd } from '../core/recipeView';
-import { Card } from './controls';
-import { Badge } from './frame';
+import { Badge } from './badge';
+import { HeaderButton } from './buttons';
+import { PressableCard } from './pressableCard';
 import { AppText } from './text';
 import { spacing } from './theme';
 
@@ -16,68 +17,97 @@ export function timeLine(recipe: Recipe, language: Language): string {
 }
 
 /**
- * One recipe of a list: name with its badge ("Base" for the cookbook, "IA" in a coral tint for
- * the AI), description, time and difficulty, the health tip, and what is left to buy.
+ * One recipe of a list: its name, with a badge ("Base" for the cookbook, "IA" in a coral tint
+ * for the AI) or a symbol button beside it; the description, time and difficulty; the health
+ * tip and what is left to buy unless turned off; a `kicker` line above the name (a day).
  */
 export function RecipeCard({
   recipe,
-  badge,
   onPress,
   language,
+  badge,
+  kicker,
+  action,
+  showAdvice = true,
+  showShopping = true,
 }: {
   recipe: Recipe;
-  badge: string;
   onPress: () => void;
   language: Language;
+  badge?: string;
+  kicker?: string;
+  /** A button beside the name (the ♥ that removes a favourite). */
+  action?: { symbol: string; label: string; onPress: () => void };
+  showAdvice?: boolean;
+  showShopping?: boolean;
 }) {
-  const advice = recipe.conseil ?? '';
-  const toAdd = namesToAdd(recipe);
+  const name = recipe.nom;
+  const advice = showAdvice ? (recipe.conseil ?? '') : '';
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Card>
-        <View style={styles.titleRow}>
-          <AppText variant="subheading" bold style={styles.name}>
-            {recipe.nom}
-          </AppText>
+    <PressableCard onPress={onPress}>
+      {kicker !== undefined ? (
+        <AppText variant="small" tone="accent" bold style={styles.kicker}>
+          {kicker}
+        </AppText>
+      ) : null}
+      {/* The badge's pill sits on the name's line and wants room under it. */}
+      <View style={[styles.titleRow, badge !== undefined && styles.underBadge]}>
+        <AppText variant="subheading" bold style={styles.name}>
+          {name}
+        </AppText>
+        {badge !== undefined ? (
           <Badge label={badge} tone={badge === 'IA' ? 'coral' : 'default'} />
-        </View>
-        <AppText variant="label" tone="muted">
-          {recipe.description}
-        </AppText>
-        <AppText variant="caption" tone="muted" style={styles.line}>
-          {timeLine(recipe, language)}
-        </AppText>
-        {advice !== '' ? (
-          <AppText variant="caption" italic style={styles.line}>
-            {`🩺 ${advice}`}
-          </AppText>
         ) : null}
-        {toAdd.length > 0 ? (
-          <AppText variant="caption" tone="warning" style={styles.line}>
-            {tr(language, '🛒 En ajoutant : ', '🛒 Add: ') + toAdd.join(', ')}
+        {action ? (
+          <HeaderButton
+            symbol={action.symbol}
+            label={action.label}
+            tone="accent"
+            onPress={action.onPress}
+          />
+        ) : null}
+      </View>
+      <AppText variant="label" tone="muted">
+        {recipe.description}
+      </AppText>
+      <AppText variant="caption" tone="muted" style={styles.line}>
+        {timeLine(recipe, language)}
+      </AppText>
+      {advice !== '' ? (
+        <AppText variant="caption" italic style={styles.line}>
+          {/* Upright: a slanted emoji reads as a rendering fault. */}
+          <AppText variant="caption" style={styles.upright}>
+            {'🩺 '}
           </AppText>
-        ) : (
-          <AppText variant="caption" tone="success" style={styles.line}>
-            {tr(language, "✅ Vous avez tout ce qu'il faut !", '✅ You have everything you need!')}
+          <AppText variant="caption" italic>
+            {advice}
           </AppText>
-        )}
-      </Card>
-    </Pressable>
+        </AppText>
+      ) : null}
+      {showShopping ? <ShoppingLine recipe={recipe} language={language} /> : null}
+    </PressableCard>
+  );
+}
+
+/** What is left to buy for a recipe, or that nothing is. */
+function ShoppingLine({ recipe, language }: { recipe: Recipe; language: Language }) {
+  const toAdd = namesToAdd(recipe);
+  return toAdd.length > 0 ? (
+    <AppText variant="caption" tone="warning" style={styles.line}>
+      {tr(language, '🛒 En ajoutant : ', '🛒 Add: ') + toAdd.join(', ')}
+    </AppText>
+  ) : (
+    <AppText variant="caption" tone="success" style={styles.line}>
+      {tr(language, "✅ Vous avez tout ce qu'il faut !", '✅ You have everything you need!')}
+    </AppText>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.sm,
-    marginBottom: spacing.xs,
-  },
+  kicker: { marginBottom: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  underBadge: { marginBottom: spacing.xs },
   name: { flex: 1 },
   line: { marginTop: spacing.xs },
-  pressed: { opacity: 0.8 },
+  upright: { fontStyle: 'normal' },
 });

@@ -7,7 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { tones, typeScale, type Tone, type TypeVariant } from './theme';
+import { useScheme } from './scheme';
+import { toneKeys, typeScale, type Tone, type TypeVariant } from './theme';
 
 export interface AppTextProps extends Pick<
   TextProps,
@@ -38,12 +39,13 @@ export function AppText({
   style,
   ...rest
 }: AppTextProps) {
+  const scheme = useScheme();
   return (
     <Text
       {...rest}
       style={[
         typeScale[variant],
-        { color: tones[tone] },
+        { color: scheme[toneKeys[tone]] },
         bold && { fontWeight: '700' },
         italic && { fontStyle: 'italic' },
         center && { textAlign: 'center' },

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-export const colors = {
+/** The light scheme: the app's look. */
+const light = {
   primary: '#1B4332',
   primaryLight: '#2D6A4F',
   accent: '#E76F51',
@@ -13,21 +14,72 @@ export const colors = {
   warning: '#B4690E',
   danger: '#B0413E',
   chipBg: '#E8F0EA',
-} as const;
-
-/** Fixed tints outside the token set. */
-export const tints = {
   successChip: '#E2F0E6',
-  /** Warning chips, notice and reminder boxes (text in `colors.warning`). */
+  /** Warning chips, notice and reminder boxes (text in `warning`). */
   warningBox: '#FCEEDB',
   /** The "IA" badge of an AI recipe. */
   coralBadge: '#FBE3DC',
+  /** Text and spinners on a `primary` fill. */
   onPrimary: '#fff',
+  /** The fill of a secondary button and its title. */
+  secondaryFill: '#FFFFFF',
+  secondaryText: '#1B4332',
+  /** The knob of a switch. */
+  switchThumb: '#FFFFFF',
   /** The dimmed layer behind a modal card. */
   scrim: 'rgba(0,0,0,0.55)',
+  /** The opacity of a control that cannot be used now. */
+  inactiveOpacity: 0.5,
 } as const;
 
-export const spacing = { xs: 4, sm: 8, md: 16, lg: 24, xl: 32 } as const;
+type Widen<T> = { readonly [K in keyof T]: T[K] extends number ? number : string };
+
+/** What a scheme holds: every key of the light one, each with a value of the same kind. */
+export type Scheme = Widen<typeof light>;
+
+/** The dark scheme, first worn by the hosted scan: the same keys, other values. */
+const dark: Scheme = {
+  primary: '#7DD38F',
+  primaryLight: '#9FE0AC',
+  accent: '#F4A18B',
+  background: '#0E1511',
+  card: '#17211B',
+  text: '#EEF3EE',
+  textMuted: '#A3B2A8',
+  border: '#2C3B32',
+  success: '#7DD38F',
+  warning: '#F2C27B',
+  danger: '#F28B82',
+  chipBg: '#22352A',
+  successChip: '#1F3A2A',
+  warningBox: '#3A2C17',
+  coralBadge: '#3D2620',
+  onPrimary: '#0E1511',
+  secondaryFill: 'transparent',
+  secondaryText: '#EEF3EE',
+  switchThumb: '#EEF3EE',
+  scrim: 'rgba(0,0,0,0.7)',
+  inactiveOpacity: 0.45,
+};
+
+export const schemes = { light, dark } as const;
+
+export type SchemeName = keyof typeof schemes;
+
+/** The keys both schemes share, and the only ones a piece may read. */
+export type SchemeKey = keyof typeof schemes.light & keyof typeof schemes.dark;
+
+export const spacing = {
+  xs: 4,
+  xs2: 6,
+  sm: 8,
+  sm2: 10,
+  sm3: 12,
+  sm4: 14,
+  md: 16,
+  lg: 24,
+  xl: 32,
+} as const;
 
 export type Space = keyof typeof spacing;
 
@@ -54,33 +106,17 @@ export const typeScale = {
 
 export type TypeVariant = keyof typeof typeScale;
 
-/** The hosted scan's dark scheme: the same shapes as the light theme, other colours. */
-export const darkScheme = {
-  background: '#0E1511',
-  card: '#17211B',
-  border: '#2C3B32',
-  text: '#EEF3EE',
-  muted: '#A3B2A8',
-  accent: '#7DD38F',
-  onAccent: '#0E1511',
-  warning: '#F2C27B',
-} as const;
+/** Text tones: each names the scheme key its colour comes from. */
+export const toneKeys = {
+  default: 'text',
+  muted: 'textMuted',
+  primary: 'primary',
+  link: 'primaryLight',
+  accent: 'accent',
+  success: 'success',
+  warning: 'warning',
+  danger: 'danger',
+  onPrimary: 'onPrimary',
+} as const satisfies Record<string, SchemeKey>;
 
-/** Text tones: a colour of the light theme or of the dark scheme. */
-export const tones = {
-  default: colors.text,
-  muted: colors.textMuted,
-  primary: colors.primary,
-  link: colors.primaryLight,
-  accent: colors.accent,
-  success: colors.success,
-  warning: colors.warning,
-  danger: colors.danger,
-  onPrimary: tints.onPrimary,
-  darkText: darkScheme.text,
-  darkMuted: darkScheme.muted,
-  darkAccent: darkScheme.accent,
-  darkWarning: darkScheme.warning,
-} as const;
-
-export type Tone = keyof typeof tones;
+export type Tone = keyof typeof toneKeys;

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Chip, PrimaryButton, SecondaryButton, SelectableChip } from './controls';
-import { colors, tints } from './theme';
+import { PrimaryButton, SecondaryButton } from './buttons';
+import { Chip } from './chip';
+import { SelectableChip } from './choiceChips';
+import { schemes } from './theme';
 
 function backgroundOf(label: string) {
   // The chip's pill is the text's parent view.
@@ -57,11 +59,11 @@ describe('Chip', () => {
   });
 
   test.each([
-    ['success', tints.successChip],
-    ['warning', tints.warningBox],
-    ['default', colors.chipBg],
-    ['danger', colors.chipBg],
-    [undefined, colors.chipBg],
+    ['success', schemes.light.successChip],
+    ['warning', schemes.light.warningBox],
+    ['default', schemes.light.chipBg],
+    ['danger', schemes.light.chipBg],
+    [undefined, schemes.light.chipBg],
   ])('tone %j has the background %j', (tone, background) => {
     render(<Chip label="œufs" tone={tone} />);
     expect(backgroundOf('œufs')).toBe(background);
@@ -70,6 +72,6 @@ describe('Chip', () => {
 
 test('a selected chip is filled with the primary colour', () => {
   render(<SelectableChip label="Français" selected onPress={jest.fn()} />);
-  expect(backgroundOf('Français')).toBe(colors.primary);
+  expect(backgroundOf('Français')).toBe(schemes.light.primary);
   expect(screen.getByRole('button')).toBeSelected();
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ChoiceChips, Notice, Spinner } from './frame';
+import { ChoiceChips } from './choiceChips';
+import { Notice } from './notice';
+import { Spinner } from './spinner';
 
 const CHOICES = [
   { id: 'fr', label: 'Français' },

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { makeStyles } from './scheme';
+import { AppText } from './text';
+import { radius, spacing } from './theme';
+
+/** A box in the warning tone: notices, reminders; pressable when given an action. */
+export function Notice({
+  children,
+  onPress,
+  accessibilityLabel,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+}) {
+  const styles = useStyles();
+  const text =
+    typeof children === 'string' ? (
+      <AppText variant="label" tone="warning">
+        {children}
+      </AppText>
+    ) : (
+      children
+    );
+  if (!onPress) return <View style={styles.notice}>{text}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+    >
+      {text}
+    </Pressable>
+  );
+}
+
+const useStyles = makeStyles((scheme) => ({
+  notice: {
+    backgroundColor: scheme.warningBox,
+    borderRadius: radius.md,
+    padding: spacing.sm3,
+    marginBottom: spacing.md,
+  },
+  pressed: { opacity: 0.8 },
+}));
