@@ -193,6 +193,8 @@ test('a large backup leaves as a JSON file and comes back from the file chooser'
     await page.getByRole('button', { name: 'Sauvegarder maintenant' }).click();
     const file = await download;
     await page.getByText('📥 Sauvegarde enregistrée dans vos téléchargements.').waitFor();
+    // The notice can show before the save has let go of its button.
+    await page.getByRole('button', { name: 'Sauvegarder maintenant', disabled: false }).waitFor();
     await shot(page, 'backup-07-fr-downloaded');
     const day = new Date();
     const stamp = [day.getFullYear(), day.getMonth() + 1, day.getDate()]

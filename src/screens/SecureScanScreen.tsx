@@ -284,7 +284,12 @@ export function SecureScanScreen({ navigation }: Props) {
         {token ? (
           <ScanCard>
             <Heading>Accès Velmora enregistré</Heading>
-            <SecondaryButton title="Changer d’accès" disabled={busy} onPress={scan.changeAccess} />
+            <SecondaryButton
+              compact
+              title="Changer d’accès"
+              disabled={busy}
+              onPress={scan.changeAccess}
+            />
           </ScanCard>
         ) : (
           <ScanCard>
@@ -294,6 +299,7 @@ export function SecureScanScreen({ navigation }: Props) {
               application.
             </AppText>
             <PrimaryButton
+              compact
               title="Importer le fichier d’accès"
               disabled={!ready || busy}
               onPress={scan.importFile}
@@ -305,6 +311,7 @@ export function SecureScanScreen({ navigation }: Props) {
               placeholder="Ou collez le code d’accès"
             />
             <SecondaryButton
+              compact
               title="Enregistrer le code"
               disabled={pasted.length === 0 || busy || !ready}
               onPress={scan.savePasted}
@@ -319,6 +326,7 @@ export function SecureScanScreen({ navigation }: Props) {
               const KindButton = k.kind === kind ? PrimaryButton : SecondaryButton;
               return (
                 <KindButton
+                  compact
                   key={k.kind}
                   title={k.kind === kind ? `✓ ${k.title}` : k.title}
                   selected={k.kind === kind}
@@ -330,11 +338,13 @@ export function SecureScanScreen({ navigation }: Props) {
             })}
           </Row>
           <PrimaryButton
+            compact
             title="Prendre une photo"
             disabled={busy || !ready}
             onPress={() => scan.takePhoto(true)}
           />
           <SecondaryButton
+            compact
             title="Choisir dans mes photos"
             disabled={busy || !ready}
             onPress={() => scan.takePhoto(false)}
@@ -364,6 +374,7 @@ export function SecureScanScreen({ navigation }: Props) {
             {HEALTH_NOTICE}
           </AppText>
           <PrimaryButton
+            compact
             title={busy ? 'En cours…' : 'Analyser'}
             disabled={busy || !photo || !token || !ready}
             onPress={scan.confirmAnalysis}
@@ -373,6 +384,7 @@ export function SecureScanScreen({ navigation }: Props) {
         {result && <ResultCard result={result} busy={busy} onClear={scan.clearLocalResult} />}
 
         <SecondaryButton
+          compact
           title="Mes outils et recettes locales"
           disabled={busy}
           onPress={() => navigation.navigate('Home')}
@@ -439,7 +451,12 @@ function ResultCard({
       <AppText variant="caption" tone="muted">
         {view.disclaimer ?? HEALTH_NOTICE}
       </AppText>
-      <SecondaryButton title="Effacer le résultat local" disabled={busy} onPress={onClear} />
+      <SecondaryButton
+        compact
+        title="Effacer le résultat local"
+        disabled={busy}
+        onPress={onClear}
+      />
     </ScanCard>
   );
 }

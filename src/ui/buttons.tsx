@@ -13,18 +13,31 @@ interface ButtonProps {
   disabled?: boolean;
   /** For a button that stands for a choice: whether it is the one chosen. */
   selected?: boolean;
+  /** Tighter, with a smaller title: for a screen that stacks many buttons. */
+  compact?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A screen's main action, filled with the primary colour; `loading` swaps its title for a spinner. */
-export function PrimaryButton({
+export function PrimaryButton(props: ButtonProps & { loading?: boolean }) {
+  return <FormButton {...props} look="primary" />;
+}
+
+/** Another way on, outlined. */
+export function SecondaryButton(props: ButtonProps) {
+  return <FormButton {...props} look="secondary" />;
+}
+
+function FormButton({
   title,
   onPress,
   disabled = false,
   loading = false,
   selected,
+  compact = false,
   style,
-}: ButtonProps & { loading?: boolean }) {
+  look,
+}: ButtonProps & { loading?: boolean; look: 'primary' | 'secondary' }) {
   const styles = useStyles();
   const scheme = useScheme();
   const inactive = disabled || loading;
@@ -41,7 +54,8 @@ export function PrimaryButton({
       }}
       style={({ pressed }) => [
         styles.button,
-        styles.primary,
+        compact && styles.compact,
+        styles[look],
         pressed && styles.pressed,
         inactive && styles.inactive,
         style,
@@ -50,36 +64,15 @@ export function PrimaryButton({
       {loading ? (
         <ActivityIndicator color={scheme.onPrimary} />
       ) : (
-        <Text style={styles.primaryText}>{title}</Text>
+        <Text
+          style={[
+            look === 'primary' ? styles.primaryText : styles.secondaryText,
+            compact && styles.compactText,
+          ]}
+        >
+          {title}
+        </Text>
       )}
-    </Pressable>
-  );
-}
-
-/** Another way on, outlined. */
-export function SecondaryButton({
-  title,
-  onPress,
-  disabled = false,
-  selected,
-  style,
-}: ButtonProps) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, ...(selected !== undefined && { selected }) }}
-      style={({ pressed }) => [
-        styles.button,
-        styles.secondary,
-        pressed && styles.pressed,
-        disabled && styles.inactive,
-        style,
-      ]}
-    >
-      <Text style={styles.secondaryText}>{title}</Text>
     </Pressable>
   );
 }
@@ -217,6 +210,8 @@ const useStyles = makeStyles((scheme) => ({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm3,
   },
+  compact: { minHeight: 0, paddingHorizontal: spacing.sm4 },
+  compactText: typeScale.button,
   primary: { backgroundColor: scheme.primary },
   secondary: {
     backgroundColor: scheme.secondaryFill,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useAction, useFocusLoad } from './hooks';
+import { useAction, useFocusLoad, useStoredField } from './hooks';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -87,10 +87,13 @@ describe('useFocusLoad', () => {
 });
 
 describe('useAction', () => {
-  function Probe({ task }: { task: () => Promise<void> }) {
+  function Probe({ task, quiet = false }: { task: () => Promise<void>; quiet?: boolean }) {
     const action = useAction();
     return (
-      <Pressable accessibilityRole="button" onPress={() => void action.run(task)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void action.run(task, quiet ? { busy: false } : undefined)}
+      >
         <Text>{action.busy ? 'busy' : 'idle'}</Text>
       </Pressable>
     );
@@ -107,6 +110,20 @@ describe('useAction', () => {
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => gate.resolve());
     expect(screen.getByText('idle')).toBeTruthy();
+    await act(async () => fireEvent.press(button));
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  test('a run that leaves the busy flag alone still guards against a second start', async () => {
+    const gate = deferred<void>();
+    const task = jest.fn(() => gate.promise);
+    render(<Probe task={task} quiet />);
+    const button = screen.getByRole('button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('idle')).toBeTruthy();
+    await act(async () => gate.resolve());
     await act(async () => fireEvent.press(button));
     expect(task).toHaveBeenCalledTimes(2);
   });
@@ -128,5 +145,39 @@ describe('useAction', () => {
       await action.run!(task);
     });
     expect(task).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useStoredField', () => {
+  const held: { field?: ReturnType<typeof useStoredField<string>> } = {};
+  function Field() {
+    held.field = useStoredField('');
+    return <Text>{`value:${held.field.value}`}</Text>;
+  }
+
+  test.each([
+    [
+      'the store answers first: its value shows, an edit then replaces it',
+      ['load', 'edit'],
+      'typed',
+    ],
+    ['the user edits first: a later answer of the store is dropped', ['edit', 'load'], 'typed'],
+    ['only the store answers', ['load'], 'stored'],
+  ] as const)('%s', (_, steps, shown) => {
+    render(<Field />);
+    for (const step of steps) {
+      act(() => (step === 'load' ? held.field!.loaded('stored') : held.field!.edit('typed')));
+    }
+    expect(screen.getByText(`value:${shown}`)).toBeTruthy();
+  });
+
+  test('an answer after the screen closed changes nothing and warns of nothing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = render(<Field />);
+    const { loaded } = held.field!;
+    view.unmount();
+    act(() => loaded('stored'));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });

@@ -75,10 +75,7 @@ export function RecipeCard({
       </AppText>
       {advice !== '' ? (
         <AppText variant="caption" italic style={styles.line}>
-          {/* Upright: a slanted emoji reads as a rendering fault. */}
-          <AppText variant="caption" style={styles.upright}>
-            {'🩺 '}
-          </AppText>
+          {'🩺 '}
           <AppText variant="caption" italic>
             {advice}
           </AppText>
@@ -109,5 +106,4 @@ const styles = StyleSheet.create({
   underBadge: { marginBottom: spacing.xs },
   name: { flex: 1 },
   line: { marginTop: spacing.xs },
-  upright: { fontStyle: 'normal' },
 });
