@@ -79,8 +79,11 @@ function useSecureScan() {
   const [allergies, setAllergies] = useState('');
   // Once the user has changed what is displayed, a late read of the file must not bring
   // an older result back.
-  const shown = useStoredField<HostedResult | null>(null);
-  const { value: result, edit: showResult, loaded: resultLoaded } = shown;
+  const {
+    value: result,
+    edit: showResult,
+    loaded: resultLoaded,
+  } = useStoredField<HostedResult | null>(null);
   // One pick, or one consent question and the analysis after it, at a time.
   const action = useAction();
   const [analysing, setAnalysing] = useState(false);
