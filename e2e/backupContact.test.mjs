@@ -8,9 +8,10 @@ import { after, before, test } from 'node:test';
 
 import {
   chooseFiles,
+  closePromo,
   dialogShown,
   freshProfile,
-  PROMO_TITLE,
+  openApp,
   pressInDialog,
   recordNavigations,
   ROAD_TEXT,
@@ -19,7 +20,6 @@ import {
   TO_LOCAL_TOOLS,
 } from './support/app.mjs';
 import { shot } from './support/browser.mjs';
-import { appUrl } from './support/env.mjs';
 
 const SEED = {
   app: 'cuisora',
@@ -56,20 +56,14 @@ after(async () => {
 
 /** Opens the app past the partner's card, in `language`, on the tools row `row`. */
 async function openTool(page, row, language = 'fr') {
-  await page.goto(appUrl());
-  const promo = page.getByText(PROMO_TITLE);
-  const toHome = page.getByText(TO_LOCAL_TOOLS);
-  await promo.or(toHome).first().waitFor();
+  // The card shows at every launch, a moment after or before the screen under it.
+  await openApp(page);
   if (((await stored(page, 'app_language')) ?? 'fr') !== language) {
     await store(page, 'app_language', language);
-    await page.reload();
-    await promo.or(toHome).first().waitFor();
+    await openApp(page, { reload: true });
   }
-  if (await promo.isVisible()) {
-    await page.getByRole('button', { name: 'Fermer' }).click();
-    await promo.waitFor({ state: 'detached' });
-  }
-  await toHome.click();
+  await closePromo(page);
+  await page.getByText(TO_LOCAL_TOOLS).click();
   await page.getByRole('button', { name: ROAD_TEXT[language].tools }).click();
   await page.getByRole('button', { name: row, exact: true }).click();
 }
