@@ -25,6 +25,7 @@ import {
   SquareButton,
   TextField,
   spacing,
+  useIsOpen,
 } from '../ui';
 
 export function PantryScreen(_: ScreenProps<'Pantry'>) {
@@ -35,21 +36,19 @@ export function PantryScreen(_: ScreenProps<'Pantry'>) {
   const [typed, setTyped] = useState('');
   const [problem, setProblem] = useState<StapleCheck | null>(null);
 
+  const isOpen = useIsOpen();
+
   useEffect(() => {
-    let open = true;
     let read = false;
     void readStoredSettings({
       pantry: (stored) => {
         read = true;
-        if (open) setPantry(editor.loaded(stored));
+        if (isOpen()) setPantry(editor.loaded(stored));
       },
     }).then(() => {
-      if (!read && open) setPantry(editor.loaded(null));
+      if (!read && isOpen()) setPantry(editor.loaded(null));
     });
-    return () => {
-      open = false;
-    };
-  }, [editor]);
+  }, [editor, isOpen]);
 
   const placeholder = tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…');
   const suggestions = pantrySuggestions(pantry, language);

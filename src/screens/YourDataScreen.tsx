@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { aiEndpoint } from '../ai/transport';
 import type { ScreenProps } from '../app/navigation';
@@ -10,7 +9,7 @@ import { DEFAULT_PROVIDER, PROVIDERS, type ProviderId } from '../core/providers'
 import { getApiKey, getProvider } from '../core/settings';
 import { analyseAddress } from '../hosted';
 import { alerts, linking } from '../platform';
-import { AppText, Gap, ScreenFrame, SecondaryButton, SectionCard } from '../ui';
+import { AppText, Gap, ScreenFrame, SecondaryButton, SectionCard, useFocusLoad } from '../ui';
 
 type Pair = readonly [fr: string, en: string];
 
@@ -58,25 +57,18 @@ interface AiChoice {
 
 /** The provider chosen and whether a key is saved, read again each time the screen shows. */
 function useAiChoice(): AiChoice | null {
-  const [choice, setChoice] = useState<AiChoice | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      Promise.all([getProvider(), getApiKey()]).then(
-        ([provider, key]) => {
-          if (active) setChoice({ provider, keySaved: Boolean(key) });
-        },
-        // An unreadable store: the screen still says what goes where, for the default provider.
-        () => {
-          if (active) setChoice({ provider: DEFAULT_PROVIDER, keySaved: false });
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, []),
+  const { value } = useFocusLoad(
+    useCallback(
+      () =>
+        Promise.all([getProvider(), getApiKey()]).then(
+          ([provider, key]): AiChoice => ({ provider, keySaved: Boolean(key) }),
+          // An unreadable store: the screen still says what goes where, for the default provider.
+          (): AiChoice => ({ provider: DEFAULT_PROVIDER, keySaved: false }),
+        ),
+      [],
+    ),
   );
-  return choice;
+  return value ?? null;
 }
 
 function Lines({ lines, language }: { lines: readonly Pair[]; language: Language }) {
