@@ -61,6 +61,8 @@ const STORE_FILES = [
   './src/platform/**',
   './src/core/settings.*',
   './src/core/language.*',
+  './src/core/storedChoice.*',
+  './src/core/appearance.*',
   './src/cookbook/database.*',
   './src/backup/service.*',
   './src/hosted/**',

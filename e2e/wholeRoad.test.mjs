@@ -35,6 +35,7 @@ import {
   visibleText,
   waitForRoute,
 } from './support/app.mjs';
+import { a11yLog } from './support/a11y.mjs';
 import { ARTIFACTS, settled, shot } from './support/browser.mjs';
 import { writeContactSheet } from './support/contactSheet.mjs';
 
@@ -231,14 +232,21 @@ async function newProfile() {
   return context;
 }
 
-/** Screenshots of one road, numbered in the order the screens were reached. */
+/**
+ * Screenshots of one road, numbered in the order the screens were reached; each screen is checked
+ * for accessibility as it is photographed.
+ */
 function camera(language) {
   const files = [];
+  const a11y = a11yLog();
   return {
     files,
+    a11y,
     async snap(page, what) {
       const n = String(files.length + 1).padStart(2, '0');
-      files.push(await shot(page, `road-${language}-${n}-${what}`));
+      const name = `road-${language}-${n}-${what}`;
+      files.push(await shot(page, name));
+      await a11y.check(page, name);
     },
   };
 }
@@ -381,7 +389,7 @@ test('English: the whole road, the language chosen on the tools screen', async (
 
 async function road(language) {
   const t = TEXT[language];
-  const { files, snap } = camera(language);
+  const { files, snap, a11y } = camera(language);
   const context = await newProfile();
   const page = await context.newPage();
 
@@ -592,6 +600,7 @@ async function road(language) {
   );
 
   await writeSheet(context, language, files);
+  a11y.assertNone();
 }
 
 async function writeSheet(context, language, files) {

@@ -2,6 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../core/language';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { colors } from '../ui';
 import { AppContent } from './AppContent';
 
 export default function App() {
@@ -10,7 +11,16 @@ export default function App() {
       <LanguageProvider>
         <AppContent />
       </LanguageProvider>
-      <AlertHost />
+      <AlertHost
+        look={{
+          scrim: 'rgba(0,0,0,0.45)',
+          surface: colors.card,
+          title: colors.text,
+          message: colors.text,
+          action: colors.primary,
+          destructive: colors.danger,
+        }}
+      />
     </SafeAreaProvider>
   );
 }

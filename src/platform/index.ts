@@ -107,7 +107,10 @@ export const linking: Linking = {
   openUrl: (url) => installed().linking.openUrl(url),
   openAppSettings: () => installed().linking.openAppSettings(),
 };
-export const device: Device = { osVersion: () => installed().device.osVersion() };
+export const device: Device = {
+  osVersion: () => installed().device.osVersion(),
+  setSystemScheme: (scheme) => installed().device.setSystemScheme(scheme),
+};
 export const uuid: Uuid = { randomUUID: () => installed().uuid.randomUUID() };
 export const alerts: Alerts = {
   show: (title, message, buttons, options) =>

@@ -1,23 +1,78 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePageBehindHidden } from './pageBehind';
 import { alertQueue, type QueuedAlert } from './queue';
+import type { AlertButton, DialogLook } from './types';
 
-/** Draws the first queued alert as a dialog in the look of the system's. */
-export function AlertHost() {
+const TITLE_ID = 'app-dialog-title';
+const MESSAGE_ID = 'app-dialog-message';
+
+/**
+ * What Escape does: the dialog's cancel button, or its only button, as a person expects;
+ * otherwise it closes a dialog that may be closed without an answer.
+ */
+function escapeAnswer(alert: QueuedAlert): AlertButton | 'dismiss' | null {
+  const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  if (cancel) return cancel;
+  if (alert.buttons.length === 1) return alert.buttons[0];
+  return alert.cancelable ? 'dismiss' : null;
+}
+
+/**
+ * Draws the first queued alert as a dialog in the look of the system's, in the colours of the
+ * app's scheme: named by its title, the focus on that title while it is up and back where it
+ * was after, the page behind out of reach.
+ */
+export function AlertHost({ look }: { look: DialogLook }) {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => alertQueue.subscribe(setAlerts), []);
   const alert = alerts[0];
+  usePageBehindHidden(alert !== undefined);
   if (!alert) return null;
   const dismiss = () => {
     if (alert.cancelable) alertQueue.close(alert.id);
   };
+  const escape = () => {
+    const answer = escapeAnswer(alert);
+    if (answer === 'dismiss') alertQueue.close(alert.id);
+    else if (answer) alertQueue.close(alert.id, answer);
+  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel={alert.title}>
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={escape}
+      aria-labelledby={TITLE_ID}
+      aria-describedby={alert.message ? MESSAGE_ID : undefined}
+    >
+      <Pressable
+        style={[styles.backdrop, { backgroundColor: look.scrim }]}
+        onPress={dismiss}
+        accessible={false}
+        focusable={false}
+        testID="dialog-backdrop"
+      >
+        <Pressable
+          style={[styles.dialog, { backgroundColor: look.surface }]}
+          accessibilityRole="alert"
+          accessible={false}
+          focusable={false}
+          onPress={() => undefined}
+        >
+          {/* First in the dialog and focusable from code: the focus lands on it. */}
+          <View tabIndex={-1} nativeID={TITLE_ID} accessibilityRole="header">
+            <Text style={[styles.title, { color: look.title }]}>{alert.title}</Text>
+          </View>
+          {alert.message ? (
+            // A long message in large text scrolls; the buttons stay in view.
+            <ScrollView style={styles.messageBox}>
+              <Text nativeID={MESSAGE_ID} style={[styles.message, { color: look.message }]}>
+                {alert.message}
+              </Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -27,7 +82,10 @@ export function AlertHost() {
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                  style={[
+                    styles.buttonText,
+                    { color: button.style === 'destructive' ? look.destructive : look.action },
+                  ]}
                 >
                   {button.text}
                 </Text>
@@ -40,27 +98,23 @@ export function AlertHost() {
   );
 }
 
-// A neutral system-dialog look, independent of the app's theme.
+// The system dialog's shape; its colours come from the app's scheme.
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 20,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: '#1F1F1F', marginBottom: 8 },
-  message: { fontSize: 15, color: '#3C3C3C', marginBottom: 12, lineHeight: 21 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 400, maxHeight: '100%', borderRadius: 12, padding: 20 },
+  title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  messageBox: { flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
+  // 48 px high: a finger's width, as on the phone.
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 6,
+  },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#1B5E3B', textTransform: 'uppercase' },
-  destructive: { color: '#B0413E' },
+  buttonText: { fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
 });

@@ -13,3 +13,13 @@ export interface Alerts {
   /** Shows a dialog; with no buttons it has one "OK" button. */
   show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }
+
+/** The colours of the dialog the web build draws itself, given by the app's scheme in force. */
+export interface DialogLook {
+  scrim: string;
+  surface: string;
+  title: string;
+  message: string;
+  action: string;
+  destructive: string;
+}

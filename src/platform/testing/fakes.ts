@@ -160,8 +160,13 @@ export class RecordingLinking implements Linking {
 
 export class SettableDevice implements Device {
   version: number | string = 34;
+  /** What the app last asked the system to draw its own dialogs in (undefined: never asked). */
+  systemScheme: 'light' | 'dark' | null | undefined = undefined;
   osVersion() {
     return this.version;
+  }
+  setSystemScheme(scheme: 'light' | 'dark' | null) {
+    this.systemScheme = scheme;
   }
 }
 
