@@ -36,7 +36,7 @@ import {
   waitForRoute,
 } from './support/app.mjs';
 import { a11yLog } from './support/a11y.mjs';
-import { ARTIFACTS, settled, shot } from './support/browser.mjs';
+import { ARTIFACTS, followScheme, settled, shot } from './support/browser.mjs';
 import { writeContactSheet } from './support/contactSheet.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -233,20 +233,25 @@ async function newProfile() {
 }
 
 /**
- * Screenshots of one road, numbered in the order the screens were reached; each screen is checked
- * for accessibility as it is photographed.
+ * Screenshots of one road, numbered in the order the screens were reached, in the light scheme
+ * and again in the dark one (the phone's setting switched under the open screen, which follows
+ * it at once); each screen is checked for accessibility in both.
  */
 function camera(language) {
-  const files = [];
+  const files = { light: [], dark: [] };
   const a11y = a11yLog();
   return {
     files,
     a11y,
     async snap(page, what) {
-      const n = String(files.length + 1).padStart(2, '0');
+      const n = String(files.light.length + 1).padStart(2, '0');
       const name = `road-${language}-${n}-${what}`;
-      files.push(await shot(page, name));
-      await a11y.check(page, name);
+      for (const scheme of ['light', 'dark']) {
+        await followScheme(page, scheme);
+        files[scheme].push(await shot(page, scheme === 'light' ? name : `dark/${name}`));
+        await a11y.check(page, `${name} (${scheme})`);
+      }
+      await followScheme(page, 'light');
     },
   };
 }
@@ -599,21 +604,29 @@ async function road(language) {
     query.get('body'),
   );
 
-  await writeSheet(context, language, files);
+  await writeSheet(context, language, 'light', files.light);
+  await writeSheet(context, language, 'dark', files.dark);
   a11y.assertNone();
 }
 
-async function writeSheet(context, language, files) {
-  const out = join(ARTIFACTS, `contact-sheet-${language}.png`);
-  const title =
-    language === 'fr'
-      ? 'Cuisora — le parcours complet, en français'
-      : 'Cuisora — the whole road, in English';
-  await writeContactSheet(context, files, out, { columns: SHEET_COLUMNS, title });
+async function writeSheet(context, language, scheme, files) {
+  const suffix = scheme === 'light' ? language : `${language}-dark`;
+  const out = join(ARTIFACTS, `contact-sheet-${suffix}.png`);
+  const title = {
+    fr: {
+      light: 'Cuisora — le parcours complet, en français',
+      dark: 'Cuisora — le parcours complet, en français, thème sombre',
+    },
+    en: {
+      light: 'Cuisora — the whole road, in English',
+      dark: 'Cuisora — the whole road, in English, dark theme',
+    },
+  }[language][scheme];
+  await writeContactSheet(context, files, out, { columns: SHEET_COLUMNS, title, scheme });
   assert.ok(statSync(out).size < SHEET_MAX_BYTES, `${out}: ${statSync(out).size} bytes`);
   // The README's copies change only when asked for: `UPDATE_DOCS=1 npm run e2e -- wholeRoad`.
   if (process.env.UPDATE_DOCS === '1') {
     mkdirSync(DOCS, { recursive: true });
-    copyFileSync(out, join(DOCS, `contact-sheet-${language}.png`));
+    copyFileSync(out, join(DOCS, `contact-sheet-${suffix}.png`));
   }
 }

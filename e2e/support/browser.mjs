@@ -66,6 +66,7 @@ export async function shot(page, name) {
   mkdirSync(ARTIFACTS, { recursive: true });
 
   const file = join(ARTIFACTS, `${name}.png`);
+  mkdirSync(dirname(file), { recursive: true });
   await page.screenshot({ path: file });
   return file;
 }
@@ -80,4 +81,15 @@ export async function settled(page, text) {
     }
     return Boolean(el);
   }, text);
+}
+
+/**
+ * Sets the phone's (here the browser's) appearance to `scheme` and waits until the app has
+ * drawn itself in it.
+ */
+export async function followScheme(page, scheme) {
+  await page.emulateMedia({ colorScheme: scheme });
+  await page.waitForFunction((s) => window.cuisoraTestHooks.scheme() === s, scheme);
+  // One more frame, so that what was drawn in the new scheme is on screen.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
 }

@@ -23,6 +23,7 @@ export function installTestHooks(): void {
     getRequests,
     readLastResult,
     topRoute: () => topRoute,
+    scheme: () => scheme,
   };
 }
 
@@ -37,4 +38,11 @@ let topRoute: TopRoute | undefined;
 export function noteTopRoute(route: TopRoute | undefined): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1')
     topRoute = route && { name: route.name, params: route.params };
+}
+
+let scheme: string | undefined;
+
+/** Keeps the name of the scheme the app is drawn in, once drawn. */
+export function noteScheme(name: string): void {
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1') scheme = name;
 }

@@ -9,7 +9,10 @@ const stored = createStoredChoice<Language>(LANGUAGE_KEY, ['fr', 'en'], DEFAULT_
 
 export const LanguageProvider = stored.Provider;
 
-export function useLanguage(): { language: Language; setLanguage: (value: string) => Promise<void> } {
+export function useLanguage(): {
+  language: Language;
+  setLanguage: (value: string) => Promise<void>;
+} {
   const { value, choose } = stored.useChoice();
   return { language: value, setLanguage: choose };
 }
