@@ -10,7 +10,8 @@ const config: ExpoConfig = {
   slug: 'cuisora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The phone's appearance, followed live; the tools screen may fix it to light or dark.
+  userInterfaceStyle: 'automatic',
   // Rendered from assets/icon/foreground.svg by `npm run icons`.
   icon: './assets/icon/icon.png',
   android: {
@@ -69,7 +70,11 @@ const config: ExpoConfig = {
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: ICON_BACKGROUND,
-        // The dark scheme's splash goes here as `dark: { image, backgroundColor }`.
+        // The dark scheme's background, so a phone in dark mode opens on no white flash.
+        dark: {
+          image: './assets/icon/adaptive-foreground.png',
+          backgroundColor: '#0E1511',
+        },
       },
     ],
     [

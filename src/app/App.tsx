@@ -1,26 +1,39 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppearanceProvider } from '../core/appearance';
 import { LanguageProvider } from '../core/language';
 import { AlertHost } from '../platform/alert/AlertHost';
-import { colors } from '../ui';
+import { AppSchemeProvider, useScheme } from '../ui';
 import { AppContent } from './AppContent';
 
 export default function App() {
   return (
     <SafeAreaProvider>
-      <LanguageProvider>
-        <AppContent />
-      </LanguageProvider>
-      <AlertHost
-        look={{
-          scrim: 'rgba(0,0,0,0.45)',
-          surface: colors.card,
-          title: colors.text,
-          message: colors.text,
-          action: colors.primary,
-          destructive: colors.danger,
-        }}
-      />
+      <AppearanceProvider>
+        <LanguageProvider>
+          <AppSchemeProvider>
+            <AppContent />
+            <Dialogs />
+          </AppSchemeProvider>
+        </LanguageProvider>
+      </AppearanceProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** The dialogs the web build draws itself, in the scheme of the app. */
+function Dialogs() {
+  const scheme = useScheme();
+  return (
+    <AlertHost
+      look={{
+        scrim: scheme.scrim,
+        surface: scheme.card,
+        title: scheme.text,
+        message: scheme.text,
+        action: scheme.primary,
+        destructive: scheme.danger,
+      }}
+    />
   );
 }

@@ -1,18 +1,23 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useLanguage } from '../core/language';
 import { isSetupDone } from '../core/settings';
 import { tr } from '../core/labels';
-import { Spinner, useScheme } from '../ui';
+import { Spinner, useScheme, useSchemeName } from '../ui';
 import { backLabel, type RootStackParamList, type RouteName } from './navigation';
 import { linking } from './linking';
 import { PromoModal } from './PromoModal';
 import { shouldShowPromo } from './promo';
 import { ROUTES, Stack } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
-import { noteTopRoute } from './testHooks';
+import { noteScheme, noteTopRoute } from './testHooks';
 
 /** The start-up gate, the navigation stack and the partner's card. */
 export function AppContent() {
@@ -65,6 +70,22 @@ export function AppStack({
 }) {
   const { language } = useLanguage();
   const scheme = useScheme();
+  const schemeName = useSchemeName();
+  useEffect(() => noteScheme(schemeName), [schemeName]);
+  const base = schemeName === 'dark' ? DarkTheme : DefaultTheme;
+  // The navigator's own surfaces (screen behind a transition, header edge) in the app's colours.
+  const theme = {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: scheme.primary,
+      background: scheme.background,
+      card: scheme.headerBar,
+      text: scheme.onHeaderBar,
+      border: scheme.border,
+      notification: scheme.accent,
+    },
+  };
   const ownRef = useRef<NavigationContainerRef<RootStackParamList>>(null);
   const navigation = navigationRef ?? ownRef;
   const goHome = () =>
@@ -74,14 +95,15 @@ export function AppStack({
     <NavigationContainer
       ref={navigation}
       linking={linking}
+      theme={theme}
       initialState={initialRoute && { routes: [initialRoute] }}
       onStateChange={() => noteTopRoute(navigation.current?.getCurrentRoute())}
     >
       <Stack.Navigator
         initialRouteName="SecureScan"
         screenOptions={{
-          headerStyle: { backgroundColor: scheme.primary },
-          headerTintColor: scheme.onPrimary,
+          headerStyle: { backgroundColor: scheme.headerBar },
+          headerTintColor: scheme.onHeaderBar,
           headerTitleStyle: { fontWeight: '700' },
           headerBackTitle: backLabel(language),
           contentStyle: { backgroundColor: scheme.background },

@@ -1,3 +1,6 @@
+import { useEffect, type ReactNode } from 'react';
+
+import { device } from '../platform';
 import { createStoredChoice } from './storedChoice';
 
 /** How the app looks: as the phone says, or always light, or always dark. */
@@ -9,7 +12,23 @@ export const APPEARANCES: readonly Appearance[] = ['system', 'light', 'dark'];
 
 const stored = createStoredChoice<Appearance>(APPEARANCE_KEY, APPEARANCES, 'system');
 
-export const AppearanceProvider = stored.Provider;
+/** The appearance chosen, kept and applied at once; the system's own dialogs follow it too. */
+export function AppearanceProvider({ children }: { children: ReactNode }) {
+  return (
+    <stored.Provider>
+      <SystemDialogsFollow />
+      {children}
+    </stored.Provider>
+  );
+}
+
+function SystemDialogsFollow() {
+  const { value } = stored.useChoice();
+  useEffect(() => {
+    device.setSystemScheme(value === 'system' ? null : value);
+  }, [value]);
+  return null;
+}
 
 export function useAppearance(): {
   appearance: Appearance;

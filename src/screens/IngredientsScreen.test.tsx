@@ -20,7 +20,9 @@ async function open(ingredients: unknown, language: 'fr' | 'en' = 'fr'): Promise
 
 const field = () => screen.getByLabelText('Ajouter un ingrédient…');
 const chips = () =>
-  screen.queryAllByRole('button', { name: /^✕ / }).map((b) => b.props.accessibilityLabel.slice(2));
+  screen
+    .queryAllByRole('button', { name: /^Retirer / })
+    .map((b) => b.props.accessibilityLabel.slice('Retirer '.length));
 const isDisabled = (name: string) =>
   screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
 
@@ -125,15 +127,15 @@ describe('editing the list', () => {
 
   test('removing one of two identical entries leaves the other', async () => {
     await open(['lait', 'beurre', 'lait']);
-    fireEvent.press(screen.getAllByRole('button', { name: '✕ lait' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retirer lait' })[1]);
     expect(chips()).toEqual(['lait', 'beurre']);
-    fireEvent.press(screen.getAllByRole('button', { name: '✕ lait' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retirer lait' })[0]);
     expect(chips()).toEqual(['beurre']);
   });
 
   test('an empty list shows its line and disables the button; adding one enables it again', async () => {
     await open(['lait']);
-    fireEvent.press(screen.getByRole('button', { name: '✕ lait' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retirer lait' }));
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(isDisabled(FIND)).toBe(true);
     type('beurre');
@@ -202,7 +204,7 @@ describe('editing the list', () => {
 describe('finding recipes', () => {
   test('without a meal chosen the recipes get "tous" and the list as edited', async () => {
     const rendered = await open(['tomates', 'lait']);
-    fireEvent.press(screen.getByRole('button', { name: '✕ lait' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retirer lait' }));
     type('riz');
     pressPlus();
     fireEvent.press(screen.getByRole('button', { name: FIND }));

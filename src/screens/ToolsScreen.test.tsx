@@ -4,6 +4,7 @@ import { renderRoute, settle } from '../app/testing/renderRoute';
 import { headerTitles } from './testing/headerTitles';
 import type { RouteName } from '../app/navigation';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { schemes } from '../ui';
 
 // The screens the rows open are not what this file tests.
 jest.mock('./FavoritesScreen', () => ({ FavoritesScreen: () => null }));
@@ -46,14 +47,19 @@ test('the language card, the rows in order and the footer', async () => {
   expect(screen.getByText('🌐 Langue')).toBeTruthy();
   const rows = screen
     .getAllByRole('button')
-    .filter((b) => ROWS.some(([, title]) => title === b.props.accessibilityLabel));
-  expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(ROWS.map(([, title]) => title));
+    .filter((b) => ROWS.some(([, title]) => b.props.accessibilityLabel?.startsWith(title)));
+  // Each row is read as what it opens and what for; its icon and chevron are not read.
+  expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(
+    ROWS.map(([, title, subtitle]) => `${title}, ${subtitle}`),
+  );
   for (const [icon, title, subtitle] of ROWS) {
-    expect(screen.getByText(icon)).toBeTruthy();
+    // Drawn for the eye, skipped by a screen reader.
+    expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(icon)).toBeNull();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
   }
-  expect(screen.getAllByText('›')).toHaveLength(ROWS.length);
+  expect(screen.getAllByText('›', { includeHiddenElements: true })).toHaveLength(ROWS.length);
   expect(screen.getByText('Cuisora · v1.0.0')).toBeTruthy();
 });
 
@@ -95,4 +101,51 @@ test('switching to English renames this header and the titles below it, and is s
   await settle();
   expect(headerTitles()).toEqual(['Réglages', 'Outils']);
   expect(platform.secureStore.values.get('app_language')).toBe('fr');
+});
+
+describe('the appearance, on the language card', () => {
+  const chip = (name: string) => screen.getByRole('button', { name });
+
+  test('follows the phone at first; "Sombre" darkens the screen at once and is stored', async () => {
+    await renderRoute('Tools');
+    expect(screen.getByText('Apparence')).toBeTruthy();
+    expect(['Système', 'Clair', 'Sombre'].map((n) => chip(n).props.accessibilityState)).toEqual(
+      [true, false, false].map((on) => expect.objectContaining({ selected: on })),
+    );
+    expect(screen.getByText('Cuisora · v1.0.0')).toHaveStyle({ color: schemes.light.textMuted });
+    fireEvent.press(chip('Sombre'));
+    expect(chip('Sombre').props.accessibilityState).toEqual(
+      expect.objectContaining({ selected: true }),
+    );
+    expect(screen.getByText('Cuisora · v1.0.0')).toHaveStyle({ color: schemes.dark.textMuted });
+    await settle();
+    expect(platform.secureStore.values.get('app_appearance')).toBe('dark');
+    expect(platform.device.systemScheme).toBe('dark');
+  });
+
+  test.each([
+    ['dark', 'dark', 'dark'],
+    ['light', 'light', 'light'],
+    ['system', 'light', null],
+    ['nuit', 'light', null],
+  ] as const)(
+    'stored %j: drawn %s, the system dialogs asked for %j',
+    async (stored, drawn, asked) => {
+      platform.secureStore.values.set('app_appearance', stored);
+      await renderRoute('Tools');
+      expect(screen.getByText('Cuisora · v1.0.0')).toHaveStyle({
+        color: schemes[drawn].textMuted,
+      });
+      expect(platform.device.systemScheme).toBe(asked);
+    },
+  );
+
+  test('"Système" after "Clair" hands the choice back to the phone', async () => {
+    platform.secureStore.values.set('app_appearance', 'light');
+    await renderRoute('Tools');
+    fireEvent.press(chip('Système'));
+    await settle();
+    expect(platform.secureStore.values.get('app_appearance')).toBe('system');
+    expect(platform.device.systemScheme).toBeNull();
+  });
 });

@@ -2,6 +2,7 @@ import type { ScreenProps } from '../app/navigation';
 import type { Bilingual } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
 import {
+  AppearanceChips,
   AppText,
   Card,
   LanguageChips,
@@ -87,6 +88,8 @@ export function ToolsScreen({ navigation }: ScreenProps<'Tools'>) {
       <Card>
         <SectionHeading>{`🌐 ${tr(language, 'Langue', 'Language')}`}</SectionHeading>
         <LanguageChips />
+        <SectionHeading>{tr(language, 'Apparence', 'Appearance')}</SectionHeading>
+        <AppearanceChips />
       </Card>
 
       <MenuCard>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceState } from '../platform/a11y';
 import { makeStyles, useScheme } from './scheme';
 import { AppText } from './text';
 import { radius, spacing, typeScale } from './theme';
@@ -47,6 +48,7 @@ function FormButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={title}
+      {...(selected !== undefined && choiceState(selected))}
       accessibilityState={{
         disabled: inactive,
         busy: loading,
@@ -62,7 +64,8 @@ function FormButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={scheme.onPrimary} />
+        // The button's own name says what it does; its state says it is busy.
+        <ActivityIndicator color={scheme.onPrimary} aria-hidden />
       ) : (
         <Text
           style={[
@@ -145,14 +148,14 @@ export function HeaderButton({
   label,
   onPress,
   size = typeScale.icon.fontSize,
-  tone = 'onPrimary',
-  hitSlop = 10,
+  tone = 'onHeaderBar',
+  hitSlop = 0,
 }: {
   symbol: string;
   label: string;
   onPress: () => void;
   size?: number;
-  tone?: 'onPrimary' | 'accent';
+  tone?: 'onHeaderBar' | 'accent';
   hitSlop?: number;
 }) {
   const styles = useStyles();
@@ -186,7 +189,8 @@ export function OverlayButton({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={6}
+      // 24 points drawn and 12 around them: a 48-point touch target.
+      hitSlop={12}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={styles.overlay}
@@ -215,7 +219,7 @@ const useStyles = makeStyles((scheme) => ({
   primary: { backgroundColor: scheme.primary },
   secondary: {
     backgroundColor: scheme.secondaryFill,
-    borderColor: scheme.border,
+    borderColor: scheme.controlBorder,
     borderWidth: 1,
   },
   primaryText: {
@@ -247,7 +251,14 @@ const useStyles = makeStyles((scheme) => ({
     justifyContent: 'center',
   },
   squareText: { color: scheme.onPrimary, ...typeScale.title },
-  headerButton: { marginHorizontal: spacing.sm },
+  // 48 points square: a finger's width, the size Android asks of a touch target.
+  headerButton: {
+    minWidth: SIZE,
+    minHeight: SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: spacing.xs,
+  },
   overlay: {
     position: 'absolute',
     top: spacing.xs,

@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { tr } from '../core/labels';
+import { useLanguage } from '../core/language';
 import { makeStyles, useScheme } from './scheme';
 import { radius, spacing, typeScale } from './theme';
 
@@ -17,6 +19,7 @@ export function Chip({
 }) {
   const styles = useStyles();
   const scheme = useScheme();
+  const { language } = useLanguage();
   const background =
     tone === 'success'
       ? scheme.successChip
@@ -29,9 +32,11 @@ export function Chip({
       {onRemove ? (
         <Pressable
           onPress={onRemove}
-          hitSlop={8}
+          // 24 points of mark and 12 around it: a finger's width without a taller chip.
+          hitSlop={12}
+          style={styles.removeArea}
           accessibilityRole="button"
-          accessibilityLabel={`✕ ${label}`}
+          accessibilityLabel={tr(language, `Retirer ${label}`, `Remove ${label}`)}
         >
           <Text style={styles.remove}>✕</Text>
         </Pressable>
@@ -50,7 +55,10 @@ const useStyles = makeStyles((scheme) => ({
     paddingHorizontal: spacing.sm3,
     marginRight: spacing.sm,
     marginBottom: spacing.sm,
+    // A long name wraps inside the pill rather than running past its card.
+    maxWidth: '100%',
   },
-  text: { color: scheme.text, ...typeScale.label },
+  text: { color: scheme.text, ...typeScale.label, flexShrink: 1 },
+  removeArea: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   remove: { color: scheme.textMuted, ...typeScale.caption, marginLeft: 2 },
 }));

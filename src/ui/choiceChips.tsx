@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { choiceState } from '../platform/a11y';
 import { makeStyles } from './scheme';
 import { radius, spacing, typeScale } from './theme';
 
@@ -18,9 +19,7 @@ export function SelectableChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      // The web build reads only the aria form.
-      aria-selected={selected}
+      {...choiceState(selected)}
       style={[styles.chip, selected && styles.chipOn]}
     >
       <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
@@ -67,8 +66,12 @@ const useStyles = makeStyles((scheme) => ({
   chip: {
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: scheme.border,
+    borderColor: scheme.controlBorder,
     backgroundColor: scheme.background,
+    // A finger's width high, whatever the size of its text.
+    minHeight: 48,
+    maxWidth: '100%',
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.sm4,
     marginRight: spacing.sm,

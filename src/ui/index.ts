@@ -19,6 +19,7 @@ export * from './buttons';
 export * from './chip';
 export * from './choiceChips';
 export * from './languageChips';
+export * from './appearanceChips';
 export * from './fieldLabel';
 export * from './textField';
 export * from './switchRow';

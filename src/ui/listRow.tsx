@@ -23,12 +23,13 @@ export function ListRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={subtitle || undefined}
+      // What the row opens and what for, read as one: the icon and chevron are for the eye.
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {icon ? (
-        <AppText variant="icon" center style={styles.icon}>
+        // The icon stops growing at 150 %: its column would squeeze the title mid-word.
+        <AppText variant="icon" center decorative maxFontSizeMultiplier={1.5} style={styles.icon}>
           {icon}
         </AppText>
       ) : null}
@@ -42,7 +43,7 @@ export function ListRow({
             </AppText>
           ) : null}
         </View>
-        <AppText variant="heading" tone="muted">
+        <AppText variant="heading" tone="muted" decorative maxFontSizeMultiplier={1.5}>
           ›
         </AppText>
       </View>
@@ -58,7 +59,7 @@ const useStyles = makeStyles((scheme) => ({
     paddingLeft: spacing.md,
   },
   pressed: { opacity: 0.7 },
-  icon: { width: 28 },
+  icon: { minWidth: 28 },
   body: {
     flex: 1,
     alignSelf: 'stretch',

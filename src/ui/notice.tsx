@@ -24,7 +24,13 @@ export function Notice({
     ) : (
       children
     );
-  if (!onPress) return <View style={styles.notice}>{text}</View>;
+  // Read out when it appears or changes, without taking the focus.
+  if (!onPress)
+    return (
+      <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
+        {text}
+      </View>
+    );
   return (
     <Pressable
       onPress={onPress}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { difficultyLabel, tr, type Language } from '../core/labels';
 import type { Recipe } from '../core/recipe';
@@ -6,6 +6,7 @@ import { minutesText } from '../core/recipeCheck';
 import { namesToAdd } from '../core/recipeView';
 import { Badge } from './badge';
 import { HeaderButton } from './buttons';
+import { Card } from './card';
 import { PressableCard } from './pressableCard';
 import { AppText } from './text';
 import { spacing } from './theme';
@@ -43,8 +44,8 @@ export function RecipeCard({
 }) {
   const name = recipe.nom;
   const advice = showAdvice ? (recipe.conseil ?? '') : '';
-  return (
-    <PressableCard onPress={onPress}>
+  const body = (
+    <>
       {kicker !== undefined ? (
         <AppText variant="small" tone="accent" bold style={styles.kicker}>
           {kicker}
@@ -57,14 +58,6 @@ export function RecipeCard({
         </AppText>
         {badge !== undefined ? (
           <Badge label={badge} tone={badge === 'IA' ? 'coral' : 'default'} />
-        ) : null}
-        {action ? (
-          <HeaderButton
-            symbol={action.symbol}
-            label={action.label}
-            tone="accent"
-            onPress={action.onPress}
-          />
         ) : null}
       </View>
       <AppText variant="label" tone="muted">
@@ -82,7 +75,26 @@ export function RecipeCard({
         </AppText>
       ) : null}
       {showShopping ? <ShoppingLine recipe={recipe} language={language} /> : null}
-    </PressableCard>
+    </>
+  );
+  if (!action) return <PressableCard onPress={onPress}>{body}</PressableCard>;
+  // The card's button and the symbol's sit side by side: a button never holds another.
+  return (
+    <Card style={styles.withAction}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.actionBody, pressed && styles.pressed]}
+      >
+        {body}
+      </Pressable>
+      <HeaderButton
+        symbol={action.symbol}
+        label={action.label}
+        tone="accent"
+        onPress={action.onPress}
+      />
+    </Card>
   );
 }
 
@@ -106,4 +118,7 @@ const styles = StyleSheet.create({
   underBadge: { marginBottom: spacing.xs },
   name: { flex: 1 },
   line: { marginTop: spacing.xs },
+  withAction: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: spacing.xs },
+  actionBody: { flex: 1 },
+  pressed: { opacity: 0.8 },
 });

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 
+import { useAppearance } from '../core/appearance';
 import { schemes, type Scheme, type SchemeName } from './theme';
 
 // Without a provider above it, a piece wears the light scheme.
@@ -31,4 +32,16 @@ export function makeStyles<T extends StyleSheet.NamedStyles<T>>(make: (scheme: S
     const name = useSchemeName();
     return (made[name] ??= StyleSheet.create(make(schemes[name])));
   };
+}
+
+/**
+ * The app's scheme: the one the user chose on the tools screen, or the phone's, followed live
+ * when the phone switches.
+ */
+export function AppSchemeProvider({ children }: { children: ReactNode }) {
+  const { appearance } = useAppearance();
+  const system = useColorScheme();
+  const scheme: SchemeName =
+    appearance === 'system' ? (system === 'dark' ? 'dark' : 'light') : appearance;
+  return <SchemeProvider scheme={scheme}>{children}</SchemeProvider>;
 }

@@ -50,7 +50,17 @@ export function ScreenFrame({
         <View style={[styles.screen, styles.content, spaced]}>{children}</View>
       )}
       {footer ? (
-        <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>{footer}</View>
+        // The footer grows with its text, up to half the screen, and scrolls past that; a busy
+        // line that replaces its button is read out.
+        <View
+          style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          <ScrollView style={styles.footerScroll} contentContainerStyle={styles.footerContent}>
+            {footer}
+          </ScrollView>
+        </View>
       ) : null}
     </KeyboardAvoidingScreen>
   );
@@ -65,6 +75,8 @@ const useStyles = makeStyles((scheme) => ({
     backgroundColor: scheme.background,
     borderTopColor: scheme.border,
     borderTopWidth: StyleSheet.hairlineWidth * 2,
-    gap: spacing.sm,
+    maxHeight: '50%',
   },
+  footerScroll: { flexGrow: 0 },
+  footerContent: { gap: spacing.sm },
 }));

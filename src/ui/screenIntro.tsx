@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spokenHeading } from './spoken';
 import { AppText } from './text';
 import { spacing } from './theme';
 
@@ -7,7 +8,12 @@ import { spacing } from './theme';
 export function ScreenIntro({ title, text }: { title: string; text?: string }) {
   return (
     <View style={styles.intro}>
-      <AppText variant="title" accessibilityRole="header">
+      <AppText
+        variant="title"
+        accessibilityRole="header"
+        accessibilityLabel={spokenHeading(title)}
+        level={2}
+      >
         {title}
       </AppText>
       {text ? (

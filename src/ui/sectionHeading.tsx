@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { spokenHeading } from './spoken';
 import { AppText } from './text';
 import { spacing, type Tone } from './theme';
 
@@ -12,16 +13,21 @@ export function SectionHeading({
   children,
   tone,
   flush = false,
+  level = 2,
 }: {
   children: ReactNode;
   tone?: Tone;
   flush?: boolean;
+  /** 3 for a heading inside a section that has its own. */
+  level?: 2 | 3;
 }) {
   return (
     <AppText
       variant="heading"
       tone={tone}
       accessibilityRole="header"
+      accessibilityLabel={spokenHeading(children)}
+      level={level}
       style={!flush && styles.heading}
     >
       {children}

@@ -26,7 +26,8 @@ export function Spinner({
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size={size} color={scheme[tone]} />
+      {/* Named once, by the view around it. */}
+      <ActivityIndicator size={size} color={scheme[tone]} aria-hidden />
     </View>
   );
 }

@@ -7,12 +7,19 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { headingLevel } from '../platform/a11y';
 import { useScheme } from './scheme';
 import { toneKeys, typeScale, type Tone, type TypeVariant } from './theme';
 
 export interface AppTextProps extends Pick<
   TextProps,
-  'numberOfLines' | 'accessibilityLabel' | 'testID' | 'selectable' | 'onPress'
+  | 'numberOfLines'
+  | 'accessibilityLabel'
+  | 'testID'
+  | 'selectable'
+  | 'onPress'
+  | 'maxFontSizeMultiplier'
+  | 'nativeID'
 > {
   children?: ReactNode;
   /** A step of the type scale; "body" when not given. */
@@ -23,6 +30,10 @@ export interface AppTextProps extends Pick<
   center?: boolean;
   underline?: boolean;
   accessibilityRole?: AccessibilityRole;
+  /** A heading's level under the screen's title in the header bar (2 for a section). */
+  level?: 2 | 3;
+  /** Drawn for the eye only (an emoji beside a title): a screen reader skips it. */
+  decorative?: boolean;
   /** Layout only (margins, flex); colours and sizes come from `variant` and `tone`. */
   style?: StyleProp<TextStyle>;
 }
@@ -36,6 +47,8 @@ export function AppText({
   italic,
   center,
   underline,
+  level,
+  decorative,
   style,
   ...rest
 }: AppTextProps) {
@@ -43,6 +56,12 @@ export function AppText({
   return (
     <Text
       {...rest}
+      {...(level !== undefined && headingLevel(level))}
+      {...(decorative && {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no' as const,
+        'aria-hidden': true,
+      })}
       style={[
         typeScale[variant],
         { color: scheme[toneKeys[tone]] },

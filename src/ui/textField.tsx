@@ -36,7 +36,7 @@ export function TextField({
 const useStyles = makeStyles((scheme) => ({
   field: {
     backgroundColor: scheme.background,
-    borderColor: scheme.border,
+    borderColor: scheme.controlBorder,
     borderWidth: 1,
     borderRadius: radius.sm,
     paddingHorizontal: spacing.sm3,

@@ -4,23 +4,31 @@ import type { TextStyle } from 'react-native';
 const light = {
   primary: '#1B4332',
   primaryLight: '#2D6A4F',
-  accent: '#E76F51',
+  // Darker than the first coral and amber so that text in them reaches 4.5:1 on every box.
+  accent: '#B8472A',
   background: '#F7F5F0',
   card: '#FFFFFF',
   text: '#22271F',
-  textMuted: '#6B7060',
+  textMuted: '#646958',
   border: '#E3E0D6',
   success: '#2D6A4F',
-  warning: '#B4690E',
+  warning: '#955708',
   danger: '#B0413E',
   chipBg: '#E8F0EA',
   successChip: '#E2F0E6',
   /** Warning chips, notice and reminder boxes (text in `warning`). */
   warningBox: '#FCEEDB',
   /** The "IA" badge of an AI recipe. */
-  coralBadge: '#FBE3DC',
+  coralBadge: '#FDEDE7',
   /** Text and spinners on a `primary` fill. */
-  onPrimary: '#fff',
+  onPrimary: '#FFFFFF',
+  /** The outline of a control (a chip to choose, a field): 3:1 against what is around it. */
+  controlBorder: '#80857A',
+  /** The header bar and its title and controls. */
+  headerBar: '#1B4332',
+  onHeaderBar: '#FFFFFF',
+  /** The ring around the control that has the keyboard's focus. */
+  focusRing: '#E8590C',
   /** The fill of a secondary button and its title. */
   secondaryFill: '#FFFFFF',
   secondaryText: '#1B4332',
@@ -55,6 +63,10 @@ const dark: Scheme = {
   warningBox: '#3A2C17',
   coralBadge: '#3D2620',
   onPrimary: '#0E1511',
+  controlBorder: '#7D8F84',
+  headerBar: '#17211B',
+  onHeaderBar: '#EEF3EE',
+  focusRing: '#9FE0AC',
   secondaryFill: 'transparent',
   secondaryText: '#EEF3EE',
   switchThumb: '#EEF3EE',
@@ -117,6 +129,7 @@ export const toneKeys = {
   warning: 'warning',
   danger: 'danger',
   onPrimary: 'onPrimary',
+  onHeaderBar: 'onHeaderBar',
 } as const satisfies Record<string, SchemeKey>;
 
 export type Tone = keyof typeof toneKeys;

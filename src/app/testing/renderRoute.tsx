@@ -3,7 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppearanceProvider } from '../../core/appearance';
 import { LanguageProvider } from '../../core/language';
+import { AppSchemeProvider } from '../../ui';
 import { AppStack } from '../AppContent';
 import type { RootStackParamList, RouteName } from '../navigation';
 
@@ -22,8 +24,9 @@ export interface RenderedRoute {
 
 /**
  * Opens the real stack of the app on `name` with `params`, as a screen test needs it: the
- * route table, the headers, the error boundary, the language (no start-up gate, no promotion).
- * The store's language is read as the app reads it; set "app_language" first for English.
+ * route table, the headers, the error boundary, the language and the appearance (no start-up
+ * gate, no promotion). The store's choices are read as the app reads them; set "app_language"
+ * first for English, "app_appearance" for a scheme.
  */
 export async function renderRoute<R extends RouteName>(
   name: R,
@@ -34,9 +37,13 @@ export async function renderRoute<R extends RouteName>(
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <AppStack initialRoute={{ name, params: params[0] as object }} navigationRef={ref} />
-      </LanguageProvider>
+      <AppearanceProvider>
+        <LanguageProvider>
+          <AppSchemeProvider>
+            <AppStack initialRoute={{ name, params: params[0] as object }} navigationRef={ref} />
+          </AppSchemeProvider>
+        </LanguageProvider>
+      </AppearanceProvider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);

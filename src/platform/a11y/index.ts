@@ -1,0 +1,9 @@
+/** Props that tell a screen reader a button stands for a choice that is on or off. */
+export function choiceState(on: boolean) {
+  return { accessibilityState: { selected: on } };
+}
+
+/** Props that mark a heading's level under the screen's title (TalkBack reads no levels). */
+export function headingLevel(_level: 2 | 3) {
+  return {};
+}
