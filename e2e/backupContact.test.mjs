@@ -18,6 +18,7 @@ import {
   store,
   stored,
   TO_LOCAL_TOOLS,
+  toolRow,
 } from './support/app.mjs';
 import { shot } from './support/browser.mjs';
 
@@ -65,7 +66,7 @@ async function openTool(page, row, language = 'fr') {
   await closePromo(page);
   await page.getByText(TO_LOCAL_TOOLS).click();
   await page.getByRole('button', { name: ROAD_TEXT[language].tools }).click();
-  await page.getByRole('button', { name: row, exact: true }).click();
+  await toolRow(page, row).click();
 }
 
 test('back up on one profile, restore the copied text on a fresh one, same counts', async () => {

@@ -25,6 +25,7 @@ import {
   storesSnapshot,
   topRoute,
   typedRoad,
+  toolRow,
   visibleButton,
   visibleText,
 } from './support/app.mjs';
@@ -224,7 +225,7 @@ test('recipes and week menu with a failing AI: the cookbook stays, each shows th
 test('setup: a refused key, corrected, leaves the stored key in place', async () => {
   const kept = await storesSnapshot(page);
   await visibleButton(page, 'Outils').click();
-  await visibleButton(page, 'Configuration', { exact: true }).click();
+  await toolRow(page, 'Configuration').click();
   await visibleText(page, 'Bienvenue dans Cuisora').waitFor();
   await shown(page.getByLabel('Clé API', { exact: true })).fill('bad-e2e-key-0002');
   await visibleButton(page, 'Tester et enregistrer').click();
@@ -240,7 +241,7 @@ test('setup: a refused key, corrected, leaves the stored key in place', async ()
 test('a pasted backup of a newer version is refused; the text stays in the field', async () => {
   const kept = await storesSnapshot(page);
   const counts = `♥ ${kept.favorites.length} · 🍽 ${kept.requests.length} · 📷 ${kept.analyses.length}`;
-  await visibleButton(page, 'Sauvegarde', { exact: true }).click();
+  await toolRow(page, 'Sauvegarde').click();
   await visibleText(page, counts).waitFor();
   const newer = JSON.stringify({
     app: 'cuisora',

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import ai from '../dev/ai/standIn.js';
 import {
+  chipNames,
   back,
   chooseFiles,
   dialogShown,
@@ -63,12 +64,6 @@ after(async () => {
 });
 
 const analyses = () => hooks(page, () => window.cuisoraTestHooks.getAnalyses());
-const chipNames = async () =>
-  (
-    await page
-      .getByRole('button', { name: /^✕ / })
-      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))
-  ).map((label) => label.slice(2));
 
 async function recipesShown(t) {
   await waitForRoute(page, 'Recipes');
@@ -115,23 +110,23 @@ async function photoJourney(language) {
   const detected = stored[0].ingredients;
   // Two scenes, the eggs seen in both listed once.
   assert.equal(detected.length, 12);
-  assert.deepEqual(await chipNames(), detected);
+  assert.deepEqual(await chipNames(page), detected);
   assert.deepEqual(await topRoute(page), {
     name: 'Ingredients',
     params: { ingredients: detected },
   });
   await shot(page, `homeIngredients-${language}-03-detected`);
 
-  await page.getByRole('button', { name: '✕ lardons' }).click();
+  await page.getByRole('button', { name: ROAD_TEXT[language].remove('lardons') }).click();
   const field = page.getByLabel(t.field);
   await field.fill('  Tomates  ');
-  await page.getByRole('button', { name: '+' }).click();
+  await page.getByRole('button', { name: ROAD_TEXT[language].add }).click();
   assert.equal(await field.inputValue(), '');
   await field.fill('basilic');
   await field.press('Enter');
   assert.equal(await field.inputValue(), '');
   const edited = [...detected.filter((name) => name !== 'lardons'), 'basilic'];
-  assert.deepEqual(await chipNames(), edited);
+  assert.deepEqual(await chipNames(page), edited);
   await page.getByRole('button', { name: t.meal }).click();
   await page.getByRole('button', { name: t.meal }).scrollIntoViewIfNeeded();
   await shot(page, `homeIngredients-${language}-04-edited`);
@@ -155,7 +150,7 @@ async function typedJourney(language) {
   await shot(page, `homeIngredients-${language}-06-typed-empty`);
 
   await typeIngredients(page, language, ['poulet', 'poivrons', 'Poulet ']);
-  assert.deepEqual(await chipNames(), ['poulet', 'poivrons']);
+  assert.deepEqual(await chipNames(page), ['poulet', 'poivrons']);
   await shot(page, `homeIngredients-${language}-07-typed`);
   await page.getByRole('button', { name: t.find }).click();
   await recipesShown(t);

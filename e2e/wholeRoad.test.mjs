@@ -15,6 +15,7 @@ import ai from '../dev/ai/standIn.js';
 import hosted from '../dev/hosted/standIn.js';
 import {
   back,
+  chipNames,
   chooseFiles,
   closePromo,
   dialogShown,
@@ -30,6 +31,7 @@ import {
   storesSnapshot,
   textToTop,
   TO_LOCAL_TOOLS,
+  toolRow,
   topRoute,
   visibleButton,
   visibleText,
@@ -94,6 +96,7 @@ const TEXT = {
     detected: 'Ingrédients détectés',
     check: "Vérifiez la liste : supprimez les erreurs, ajoutez ce que l'IA aurait manqué.",
     field: 'Ajouter un ingrédient…',
+    remove: (name) => `Retirer ${name}`,
     whichMeal: 'Pour quel repas ?',
     meal: 'Dîner',
     find: '🍽  Trouver des recettes',
@@ -169,6 +172,7 @@ const TEXT = {
     detected: 'Detected ingredients',
     check: 'Check the list: remove mistakes and add anything the AI may have missed.',
     field: 'Add an ingredient…',
+    remove: (name) => `Remove ${name}`,
     whichMeal: 'Which meal?',
     meal: 'Dinner',
     find: '🍽  Find recipes',
@@ -265,14 +269,6 @@ function cardNames(page, badge) {
     );
 }
 
-/** The names of the ingredient chips on the screen on top. */
-async function chipNames(page) {
-  const labels = await shown(page.getByRole('button', { name: /^✕ / })).evaluateAll((els) =>
-    els.map((el) => el.getAttribute('aria-label')),
-  );
-  return labels.map((label) => label.slice(2));
-}
-
 /** First launch: the partner's card, then a hosted scan with the token, consent and result. */
 async function firstLaunch(page, snap) {
   await openApp(page);
@@ -321,7 +317,7 @@ async function openTools(page, t) {
 
 /** Setup from the tools, with the demo key the AI stand-in accepts; back on the tools. */
 async function setUpKey(page, t, snap) {
-  await visibleButton(page, t.setupRow, { exact: true }).click();
+  await toolRow(page, t.setupRow).click();
   await visibleText(page, t.welcome).waitFor();
   await visibleText(page, t.setupIntro).waitFor();
   await visibleText(page, t.keyHeading).waitFor();
@@ -361,7 +357,7 @@ async function photosToRecipes(page, t, snap) {
   assert.deepEqual(await chipNames(page), detected);
   await snap(page, 'ingredients-detected');
 
-  await visibleButton(page, '✕ lardons').click();
+  await visibleButton(page, t.remove('lardons')).click();
   const field = shown(page.getByLabel(t.field));
   await field.fill('basilic');
   await field.press('Enter');
@@ -538,7 +534,7 @@ async function road(language) {
   await back(page);
 
   // The backup, copied to the clipboard.
-  await visibleButton(page, t.backupRow, { exact: true }).click();
+  await toolRow(page, t.backupRow).click();
   await visibleText(page, t.backupHeading).waitFor();
   await visibleText(page, '♥ 2 · 🍽 4 · 📷 1').waitFor();
   await visibleText(page, t.never).waitFor();
@@ -563,7 +559,7 @@ async function road(language) {
     await visibleButton(other, 'English', { exact: true }).click();
     await visibleText(other, t.language).waitFor();
   }
-  await visibleButton(other, t.backupRow, { exact: true }).click();
+  await toolRow(other, t.backupRow).click();
   await visibleText(other, '♥ 0 · 🍽 0 · 📷 0').waitFor();
   await shown(other.getByLabel(t.backupField)).fill(copied);
   await visibleButton(other, t.restore, { exact: true }).click();

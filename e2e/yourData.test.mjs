@@ -14,6 +14,7 @@ import {
   textToTop,
   visibleButton,
   visibleText,
+  toolRow,
 } from './support/app.mjs';
 import { shot } from './support/browser.mjs';
 import { appUrl, E2E_PORTS } from './support/env.mjs';
@@ -68,7 +69,7 @@ for (const language of ['fr', 'en']) {
     await openHome(page, language, { reload: true });
 
     await visibleButton(page, ROAD_TEXT[language].tools).click();
-    await visibleButton(page, t.row, { exact: true }).click();
+    await toolRow(page, t.row).click();
     await visibleText(page, t.kept).waitFor();
     await visibleText(page, t.receives).waitFor();
     await visibleText(page, `${t.address}${AI}/v1/chat/completions`).waitFor();

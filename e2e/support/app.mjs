@@ -19,6 +19,8 @@ export const ROAD_TEXT = {
     recipes: 'Idées de repas',
     cookbook: '📚 Recettes de votre livre de cuisine',
     thinking: 'Le chef IA réfléchit…',
+    add: 'Ajouter l’ingrédient saisi',
+    remove: (name) => `Retirer ${name}`,
   },
   en: {
     home: "What's in your fridge?",
@@ -29,6 +31,8 @@ export const ROAD_TEXT = {
     recipes: 'Meal ideas',
     cookbook: '📚 Recipes from your cookbook',
     thinking: 'The AI chef is thinking…',
+    add: 'Add the typed ingredient',
+    remove: (name) => `Remove ${name}`,
   },
 };
 
@@ -61,6 +65,10 @@ export const visibleText = (page, value, options = { exact: true }) =>
 /** The first shown button named `name`. */
 export const visibleButton = (page, name, options = {}) =>
   shown(page.getByRole('button', { name, ...options })).first();
+
+/** The shown row of the tools screen titled `title` (read with its subtitle after a comma). */
+export const toolRow = (page, title) =>
+  visibleButton(page, new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`));
 
 /**
  * Opens the app at its first address (a fresh load, also when `reload`: a reload where the page
@@ -145,6 +153,14 @@ export async function chooseFiles(page, button, files) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
   await chooser.setFiles(files);
   return chooser;
+}
+
+/** The names of the ingredient chips on the screen on top, in order. */
+export async function chipNames(page) {
+  const labels = await shown(page.getByRole('button', { name: /^(Retirer|Remove) / })).evaluateAll(
+    (els) => els.map((el) => el.getAttribute('aria-label')),
+  );
+  return labels.map((label) => label.replace(/^(Retirer|Remove) /, ''));
 }
 
 /** Types each name into the ingredient field of the screen on top, each ended by Enter. */

@@ -2,6 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from '../core/appearance';
 import { LanguageProvider } from '../core/language';
+import { useFocusRing } from '../platform/a11y';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { AppSchemeProvider, useScheme } from '../ui';
 import { AppContent } from './AppContent';
@@ -21,9 +22,10 @@ export default function App() {
   );
 }
 
-/** The dialogs the web build draws itself, in the scheme of the app. */
+/** The dialogs the web build draws itself and its focus ring, in the scheme of the app. */
 function Dialogs() {
   const scheme = useScheme();
+  useFocusRing(scheme.focusRing);
   return (
     <AlertHost
       look={{

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLanguage } from '../core/language';
 import { isSetupDone } from '../core/settings';
 import { tr } from '../core/labels';
-import { Spinner, useScheme, useSchemeName } from '../ui';
+import { HeaderTitle, Spinner, useScheme, useSchemeName } from '../ui';
 import { backLabel, type RootStackParamList, type RouteName } from './navigation';
 import { linking } from './linking';
 import { PromoModal } from './PromoModal';
@@ -105,6 +105,9 @@ export function AppStack({
           headerStyle: { backgroundColor: scheme.headerBar },
           headerTintColor: scheme.onHeaderBar,
           headerTitleStyle: { fontWeight: '700' },
+          headerTitle: ({ children, tintColor }) => (
+            <HeaderTitle tint={tintColor}>{children}</HeaderTitle>
+          ),
           headerBackTitle: backLabel(language),
           contentStyle: { backgroundColor: scheme.background },
         }}

@@ -1,55 +1,77 @@
-import { Modal, Pressable, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+
+import { usePageBehindHidden } from '../platform/alert/pageBehind';
 
 import { AppText, makeStyles, PrimaryButton, radius, SecondaryButton, spacing } from '../ui';
 import { openEmail, openSite, PROMO } from './promo';
 
+const TITLE_ID = 'promo-title';
+
 /** The partner's card over the first screen. Its texts are French in both languages. */
 export function PromoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const styles = useStyles();
+  usePageBehindHidden(visible);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-labelledby={TITLE_ID}
+    >
       <View style={styles.layer}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={styles.badge}>
-            <AppText variant="small" tone="primary" style={styles.badgeText}>
-              🌿 Publicité
+        {/* In large text or a phone turned sideways the card scrolls, so "Fermer" stays in reach. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          accessibilityViewIsModal
+        >
+          <View style={styles.card}>
+            <View style={styles.badge}>
+              <AppText variant="small" tone="primary" style={styles.badgeText}>
+                🌿 Publicité
+              </AppText>
+            </View>
+            {/* First focusable in the card: the focus opens on what the card is about. */}
+            <View tabIndex={-1} nativeID={TITLE_ID}>
+              <AppText variant="title" accessibilityRole="header" style={styles.title}>
+                {PROMO.titre}
+              </AppText>
+            </View>
+            <AppText variant="subheading" tone="primary" style={styles.name}>
+              {PROMO.nom}
             </AppText>
-          </View>
-          <AppText variant="title" accessibilityRole="header" style={styles.title}>
-            {PROMO.titre}
-          </AppText>
-          <AppText variant="subheading" tone="primary" style={styles.name}>
-            {PROMO.nom}
-          </AppText>
-          <AppText variant="label" tone="muted" style={styles.body}>
-            {PROMO.texte}
-          </AppText>
-          <View style={styles.contact}>
-            <AppText variant="label">📞 {PROMO.telephone}</AppText>
-            <AppText variant="label">✉️ {PROMO.email}</AppText>
-            <AppText variant="label">📍 {PROMO.adresse}</AppText>
-          </View>
-          <PrimaryButton title="🌐 Visiter le site" onPress={() => openSite()} />
-          <SecondaryButton
-            title="✉️ M'écrire un email"
-            onPress={() => openEmail()}
-            style={styles.secondGap}
-          />
-          <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
-            <AppText tone="muted" underline>
-              Fermer
+            <AppText variant="label" tone="muted" style={styles.body}>
+              {PROMO.texte}
             </AppText>
-          </Pressable>
-        </View>
+            <View style={styles.contact}>
+              <AppText variant="label">📞 {PROMO.telephone}</AppText>
+              <AppText variant="label">✉️ {PROMO.email}</AppText>
+              <AppText variant="label">📍 {PROMO.adresse}</AppText>
+            </View>
+            <PrimaryButton title="🌐 Visiter le site" onPress={() => openSite()} />
+            <SecondaryButton
+              title="✉️ M'écrire un email"
+              onPress={() => openEmail()}
+              style={styles.secondGap}
+            />
+            <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
+              <AppText tone="muted" underline>
+                Fermer
+              </AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
       </View>
     </Modal>
   );
 }
 
 const useStyles = makeStyles((scheme) => ({
-  layer: {
-    flex: 1,
-    backgroundColor: scheme.scrim,
+  layer: { flex: 1, backgroundColor: scheme.scrim },
+  scroll: { flex: 1 },
+  scrollContent: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.md,
@@ -81,5 +103,12 @@ const useStyles = makeStyles((scheme) => ({
     marginBottom: spacing.md,
   },
   secondGap: { marginTop: spacing.sm },
-  close: { alignSelf: 'center', marginTop: spacing.md, padding: spacing.sm },
+  close: {
+    alignSelf: 'center',
+    marginTop: spacing.md,
+    minHeight: 48,
+    minWidth: 48,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
 }));

@@ -129,7 +129,11 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
         <SquareButton
           symbol="+"
           onPress={add}
-          accessibilityHint={tr(language, 'Ajoute l’ingrédient saisi', 'Adds the typed ingredient')}
+          accessibilityLabel={tr(
+            language,
+            'Ajouter l’ingrédient saisi',
+            'Add the typed ingredient',
+          )}
         />
       </Row>
       {staples === undefined ? null : (

@@ -4,6 +4,7 @@ export * from './scheme';
 export * from './text';
 export * from './layout';
 export * from './keyboardAvoidingScreen';
+export * from './headerTitle';
 export * from './screenFrame';
 export * from './screenIntro';
 export * from './sectionHeading';

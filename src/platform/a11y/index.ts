@@ -7,3 +7,6 @@ export function choiceState(on: boolean) {
 export function headingLevel(_level: 2 | 3) {
   return {};
 }
+
+/** The ring around the control that has the keyboard's focus: a browser's concern only. */
+export function useFocusRing(_colour: string): void {}

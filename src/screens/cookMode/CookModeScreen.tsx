@@ -16,6 +16,7 @@ import {
   SectionHeading,
   TextButton,
   spacing,
+  useLargeText,
 } from '../../ui';
 import { clockText, isRunning, remainingMs, type CookTimer } from './timers';
 import { useCookTimers } from './useCookTimers';
@@ -29,6 +30,8 @@ const textsOf = (value: unknown): string[] =>
 /** Cook mode: one step at a time in large text, timers from the steps, the screen kept on. */
 export function CookModeScreen({ navigation, route }: ScreenProps<'CookMode'>) {
   const { language } = useLanguage();
+  // Side by side, each block takes its share of the row; stacked in large text, its own height.
+  const side = useLargeText() ? undefined : styles.side;
   const steps = useMemo(
     () => textsOf(route.params?.steps).filter((step) => step.trim() !== ''),
     [route.params?.steps],
@@ -113,24 +116,24 @@ export function CookModeScreen({ navigation, route }: ScreenProps<'CookMode'>) {
   return (
     <ScreenFrame
       footer={
-        <Row gap="sm">
+        <Row gap="sm" stackWhenLarge>
           <SecondaryButton
             title={tr(language, '◀ Précédente', '◀ Previous')}
             onPress={previous}
             disabled={index === 0}
-            style={styles.footerButton}
+            style={side}
           />
           {index < last ? (
             <PrimaryButton
               title={tr(language, 'Suivante ▶', 'Next ▶')}
               onPress={next}
-              style={styles.footerButton}
+              style={side}
             />
           ) : (
             <PrimaryButton
               title={tr(language, 'Terminé ✓', 'Done ✓')}
               onPress={() => navigation.goBack()}
-              style={styles.footerButton}
+              style={side}
             />
           )}
         </Row>
@@ -154,8 +157,8 @@ export function CookModeScreen({ navigation, route }: ScreenProps<'CookMode'>) {
         <Card style={styles.timers}>
           <SectionHeading>{tr(language, '⏲ Minuteurs', '⏲ Timers')}</SectionHeading>
           {timers.map((timer) => (
-            <Row key={timer.id} gap="sm">
-              <AppText variant="subheading" style={styles.timerText}>
+            <Row key={timer.id} gap="sm" stackWhenLarge>
+              <AppText variant="subheading" style={side}>
                 {`⏲ ${clockText(remainingMs(timer, now))} · ` +
                   tr(language, `Étape ${timer.step + 1}`, `Step ${timer.step + 1}`)}
               </AppText>
@@ -217,10 +220,9 @@ export function CookModeScreen({ navigation, route }: ScreenProps<'CookMode'>) {
 }
 
 const styles = StyleSheet.create({
-  footerButton: { flex: 1 },
+  side: { flex: 1 },
   ingredients: { marginTop: spacing.md },
   timers: { marginTop: spacing.md, marginBottom: 0 },
-  timerText: { flex: 1 },
   page: { flexGrow: 1, paddingVertical: spacing.lg, gap: spacing.md },
   step: { marginVertical: spacing.sm },
   timerButton: { alignSelf: 'flex-start' },
