@@ -252,7 +252,8 @@ function camera(language) {
       const name = `road-${language}-${n}-${what}`;
       for (const scheme of ['light', 'dark']) {
         await followScheme(page, scheme);
-        files[scheme].push(await shot(page, scheme === 'light' ? name : `dark/${name}`));
+        const file = scheme === 'light' ? name : `dark/${name}`;
+        files[scheme].push(await shot(page, file, { check: false }));
         await a11y.check(page, `${name} (${scheme})`);
       }
       await followScheme(page, 'light');

@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { a11yFindings } from './a11y.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS = join(here, '..', 'artifacts');
 
@@ -61,13 +63,22 @@ export async function openBrowser() {
   return context;
 }
 
-/** Writes a screenshot of the page to e2e/artifacts/. */
-export async function shot(page, name) {
+/**
+ * Writes a screenshot of the page to e2e/artifacts/ and, unless told not to, checks the screen
+ * for accessibility as it is shown: a serious or critical finding fails the journey there.
+ */
+export async function shot(page, name, { check = true } = {}) {
   mkdirSync(ARTIFACTS, { recursive: true });
 
   const file = join(ARTIFACTS, `${name}.png`);
   mkdirSync(dirname(file), { recursive: true });
   await page.screenshot({ path: file });
+  if (check) {
+    const findings = await a11yFindings(page, name);
+    if (findings.length > 0) {
+      throw new Error(`${findings.length} accessibility findings:\n${findings.join('\n')}`);
+    }
+  }
   return file;
 }
 

@@ -31,6 +31,7 @@ function Dialogs() {
       look={{
         scrim: scheme.scrim,
         surface: scheme.card,
+        border: scheme.controlBorder,
         title: scheme.text,
         message: scheme.text,
         action: scheme.primary,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import { headerTitles } from './testing/headerTitles';
@@ -45,13 +45,12 @@ const ROWS: [string, string, string, RouteName, unknown][] = [
 test('the language card, the rows in order and the footer', async () => {
   await renderRoute('Tools');
   expect(screen.getByText('🌐 Langue')).toBeTruthy();
-  const rows = screen
-    .getAllByRole('button')
-    .filter((b) => ROWS.some(([, title]) => b.props.accessibilityLabel?.startsWith(title)));
-  // Each row is read as what it opens and what for; its icon and chevron are not read.
-  expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(
-    ROWS.map(([, title, subtitle]) => `${title}, ${subtitle}`),
-  );
+  // Each row is one button read by its title and the line under it: what it opens and what for.
+  const titleOf = (row: ReturnType<typeof screen.getByRole>) =>
+    ROWS.find(([, title]) => within(row).queryByText(title) !== null);
+  const rows = screen.getAllByRole('button').filter((b) => titleOf(b) !== undefined);
+  expect(rows.map((row) => titleOf(row)?.[1])).toEqual(ROWS.map(([, title]) => title));
+  rows.forEach((row, at) => expect(within(row).getByText(ROWS[at][2])).toBeTruthy());
   for (const [icon, title, subtitle] of ROWS) {
     // Drawn for the eye, skipped by a screen reader.
     expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();

@@ -22,9 +22,9 @@ export function ListRow({
   return (
     <Pressable
       onPress={onPress}
+      // Named by its title and the line under it, read as one: what it opens and what for. The
+      // icon and chevron are for the eye.
       accessibilityRole="button"
-      // What the row opens and what for, read as one: the icon and chevron are for the eye.
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {icon ? (

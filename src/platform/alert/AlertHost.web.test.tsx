@@ -8,6 +8,7 @@ import type { AlertButton, DialogLook, Alerts } from './types';
 const LOOK: DialogLook = {
   scrim: 'rgba(0,0,0,0.5)',
   surface: '#FFFFFF',
+  border: '#E3E0D6',
   title: '#111111',
   message: '#222222',
   action: '#1B4332',

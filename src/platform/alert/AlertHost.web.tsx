@@ -55,7 +55,7 @@ export function AlertHost({ look }: { look: DialogLook }) {
         testID="dialog-backdrop"
       >
         <Pressable
-          style={[styles.dialog, { backgroundColor: look.surface }]}
+          style={[styles.dialog, { backgroundColor: look.surface, borderColor: look.border }]}
           accessibilityRole="alert"
           accessible={false}
           focusable={false}
@@ -101,7 +101,14 @@ export function AlertHost({ look }: { look: DialogLook }) {
 // The system dialog's shape; its colours come from the app's scheme.
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { width: '100%', maxWidth: 400, maxHeight: '100%', borderRadius: 12, padding: 20 },
+  dialog: {
+    width: '100%',
+    maxWidth: 400,
+    maxHeight: '100%',
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 20,
+  },
   title: { fontSize: 18, fontWeight: '700', marginBottom: 8 },
   messageBox: { flexShrink: 1, marginBottom: 12 },
   message: { fontSize: 15, lineHeight: 21 },

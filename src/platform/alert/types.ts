@@ -18,6 +18,8 @@ export interface Alerts {
 export interface DialogLook {
   scrim: string;
   surface: string;
+  /** The dialog's edge, which a dark surface over a dimmed screen needs. */
+  border: string;
   title: string;
   message: string;
   action: string;
