@@ -66,9 +66,9 @@ export const visibleText = (page, value, options = { exact: true }) =>
 export const visibleButton = (page, name, options = {}) =>
   shown(page.getByRole('button', { name, ...options })).first();
 
-/** The shown row of the tools screen titled `title` (read with its subtitle after a comma). */
+/** The shown row of the tools screen titled `title` (read with the line under it). */
 export const toolRow = (page, title) =>
-  visibleButton(page, new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`));
+  visibleButton(page, new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `));
 
 /**
  * Opens the app at its first address (a fresh load, also when `reload`: a reload where the page
