@@ -95,7 +95,7 @@ test('pantry from the suggestions → a typed search with and without a staple �
 
   // Three taps on the suggestions.
   for (const name of t.staples) await visibleButton(page, `+ ${name}`).click();
-  for (const name of t.staples) await visibleButton(page, `✕ ${name}`).waitFor();
+  for (const name of t.staples) await visibleButton(page, ROAD_TEXT.fr.remove(name)).waitFor();
   assert.equal(await stored(page, 'pantry'), JSON.stringify(t.staples));
   assert.equal(await shown(page.getByRole('button', { name: '+ farine' })).count(), 0);
   await shot(page, 'pantry-03-three-staples');
@@ -131,7 +131,7 @@ test('pantry from the suggestions → a typed search with and without a staple �
   await back(page);
   await waitForRoute(page, 'Home');
   await openPantry('fr');
-  for (const name of t.staples) await visibleButton(page, `✕ ${name}`).click();
+  for (const name of t.staples) await visibleButton(page, ROAD_TEXT.fr.remove(name)).click();
   await visibleText(page, t.empty).waitFor();
   assert.equal(await stored(page, 'pantry'), '[]');
   await back(page);
@@ -166,7 +166,7 @@ test('the same screens in English', async () => {
   await shot(page, 'pantry-en-02-empty');
 
   for (const name of t.staples) await visibleButton(page, `+ ${name}`).click();
-  for (const name of t.staples) await visibleButton(page, `✕ ${name}`).waitFor();
+  for (const name of t.staples) await visibleButton(page, ROAD_TEXT.en.remove(name)).waitFor();
   assert.equal(await stored(page, 'pantry'), JSON.stringify(t.staples));
   await shot(page, 'pantry-en-03-three-staples');
 

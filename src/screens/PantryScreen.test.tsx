@@ -46,7 +46,9 @@ async function open(stored?: string, language: Language = 'fr') {
 
 const stored = () => platform.secureStore.values.get('pantry');
 const staples = () =>
-  screen.queryAllByRole('button', { name: /^✕ / }).map((b) => b.props.accessibilityLabel.slice(2));
+  screen
+    .queryAllByRole('button', { name: /^(Retirer|Remove) / })
+    .map((b) => b.props.accessibilityLabel.replace(/^(Retirer|Remove) /, ''));
 const suggestions = () => screen.queryAllByText(/^\+ /).map((text) => text.props.children);
 const field = (language: Language = 'fr') => screen.getByLabelText(TEXTS[language].field);
 
@@ -113,7 +115,7 @@ test('typed staples are trimmed, a case-only repeat is refused quietly; "+" and 
 
 test('a staple is removed by its mark, and the whole list is written', async () => {
   await open('["farine","beurre","sucre"]');
-  fireEvent.press(screen.getByRole('button', { name: '✕ beurre' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Retirer beurre' }));
   await settle();
   expect(staples()).toEqual(['farine', 'sucre']);
   expect(stored()).toBe('["farine","sucre"]');
@@ -123,7 +125,7 @@ test('an odd stored shape is shown as far as it can be, and cleaned at the next 
   await open('[" sel ", 3, null, {"a": 1}, "SEL", "riz"]');
   expect(staples()).toEqual(['sel', '3', 'riz']);
   expect(stored()).toBe('[" sel ", 3, null, {"a": 1}, "SEL", "riz"]');
-  fireEvent.press(screen.getByRole('button', { name: '✕ 3' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Retirer 3' }));
   await settle();
   expect(stored()).toBe('["sel","riz"]');
 });

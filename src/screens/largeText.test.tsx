@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import { resetDbForTests } from '../cookbook/database';
@@ -24,15 +24,17 @@ afterEach(async () => {
   await resetDbForTests();
 });
 
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) ?? {};
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
+
+const flat = (node: ReactTestInstance): ViewStyle & TextStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
 
 /** Every text of the screen and its header but the header's own title: none is cut to a line count. */
 function clippedTexts(): string[] {
   return screen.UNSAFE_root.findAllByType(Text)
-    .filter((node) => node.props.numberOfLines !== undefined)
-    .filter((node) => node.parent?.type !== HeaderTitle)
-    .map((node) => String(node.props.children));
+    .filter((node: ReactTestInstance) => node.props.numberOfLines !== undefined)
+    .filter((node: ReactTestInstance) => node.parent?.type !== HeaderTitle)
+    .map((node: ReactTestInstance) => String(node.props.children));
 }
 
 /** The header title: one line that grows to 130 % and no further, so its buttons keep their room. */
@@ -47,7 +49,7 @@ function expectHeaderTitle(title: string) {
 }
 
 /** A touch target at least 48 points square, whatever the text size. */
-function expectTouchTarget(button: { props: { style?: unknown } }) {
+function expectTouchTarget(button: ReactTestInstance) {
   const style = flat(button);
   expect(style.minWidth ?? style.width).toBeGreaterThanOrEqual(48);
   expect(style.minHeight ?? style.height).toBeGreaterThanOrEqual(48);
@@ -62,7 +64,9 @@ describe.each(SCALES)('text at %d×', (scale) => {
     const analyse = screen.getByRole('button', { name: '🔍  Analyser mon frigo' });
     // The footer: no height of its own, at most half the screen, its content in a scroll view.
     const footer = screen.UNSAFE_root.findAll(
-      (node) => flat(node).maxHeight === '50%' && node.findAll((n) => n === analyse).length > 0,
+      (node: ReactTestInstance) =>
+        flat(node).maxHeight === '50%' &&
+        node.findAll((n: ReactTestInstance) => n === analyse).length > 0,
     )[0];
     expect(footer).toBeTruthy();
     expect(flat(footer).height).toBeUndefined();
@@ -105,7 +109,7 @@ describe.each(SCALES)('cook mode with text at %d×', (scale) => {
       while (node && flat(node).flexDirection === undefined) node = node.parent;
       return node!;
     };
-    const direction = (node: { props: { style?: unknown } }) => flat(node).flexDirection;
+    const direction = (node: ReactTestInstance) => flat(node).flexDirection;
     const footer = rowOf('◀ Précédente');
     expect(direction(footer)).toBe(stacked ? 'column' : 'row');
     expect(footer).toBe(rowOf('Suivante ▶'));
