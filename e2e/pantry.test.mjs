@@ -106,7 +106,7 @@ test('pantry from the suggestions â†’ a typed search with and without a staple â
   for (const name of t.staples) {
     const chip = visibleButton(page, name, { exact: true });
     await chip.waitFor();
-    assert.equal(await chip.getAttribute('aria-selected'), 'true');
+    assert.equal(await chip.getAttribute('aria-pressed'), 'true');
   }
   await textToTop(page, t.section);
   await shot(page, 'pantry-04-ingredients-staples-on');
@@ -120,7 +120,7 @@ test('pantry from the suggestions â†’ a typed search with and without a staple â
   await back(page);
   const flour = visibleButton(page, 'farine', { exact: true });
   await flour.click();
-  assert.equal(await flour.getAttribute('aria-selected'), 'false');
+  assert.equal(await flour.getAttribute('aria-pressed'), 'false');
   await shot(page, 'pantry-06-flour-left-out');
   assert.deepEqual(await findRecipes('fr'), ['oeufs', 'lait', 'beurre', 'sucre']);
   assert.notEqual((await cookbookNames())[0], 'CrÃªpes au sucre');

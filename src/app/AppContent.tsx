@@ -1,3 +1,4 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import {
   DarkTheme,
   DefaultTheme,
@@ -10,6 +11,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useLanguage } from '../core/language';
 import { isSetupDone } from '../core/settings';
 import { tr } from '../core/labels';
+import { HEADER_DRAWN_IN_PAGE } from '../platform/a11y';
 import { HeaderTitle, Spinner, useScheme, useSchemeName } from '../ui';
 import { backLabel, type RootStackParamList, type RouteName } from './navigation';
 import { linking } from './linking';
@@ -109,6 +111,16 @@ export function AppStack({
             <HeaderTitle tint={tintColor}>{children}</HeaderTitle>
           ),
           headerBackTitle: backLabel(language),
+          // The navigator's own back button on the web is named "…, back" in English: named
+          // here in the app's language instead.
+          ...(HEADER_DRAWN_IN_PAGE
+            ? {
+                headerLeft: (props: HeaderBackButtonProps & { canGoBack?: boolean }) =>
+                  props.canGoBack ? (
+                    <HeaderBackButton {...props} accessibilityLabel={backLabel(language)} />
+                  ) : null,
+              }
+            : {}),
           contentStyle: { backgroundColor: scheme.background },
         }}
         screenLayout={({ children }) => (

@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, View } from 'react-native';
 
-import { usePageBehindHidden } from '../platform/alert/pageBehind';
+import { useFocusOnOpen, usePageBehindHidden } from '../platform/alert/pageBehind';
 
 import { AppText, makeStyles, PrimaryButton, radius, SecondaryButton, spacing } from '../ui';
 import { openEmail, openSite, PROMO } from './promo';
@@ -10,7 +11,9 @@ const TITLE_ID = 'promo-title';
 /** The partner's card over the first screen. Its texts are French in both languages. */
 export function PromoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const styles = useStyles();
+  const title = useRef<View>(null);
   usePageBehindHidden(visible);
+  useFocusOnOpen(title, visible);
   return (
     <Modal
       visible={visible}
@@ -33,7 +36,7 @@ export function PromoModal({ visible, onClose }: { visible: boolean; onClose: ()
               </AppText>
             </View>
             {/* First focusable in the card: the focus opens on what the card is about. */}
-            <View tabIndex={-1} nativeID={TITLE_ID}>
+            <View ref={title} tabIndex={-1} nativeID={TITLE_ID}>
               <AppText variant="title" accessibilityRole="header" style={styles.title}>
                 {PROMO.titre}
               </AppText>

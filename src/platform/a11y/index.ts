@@ -10,3 +10,9 @@ export function headingLevel(_level: 2 | 3) {
 
 /** The ring around the control that has the keyboard's focus: a browser's concern only. */
 export function useFocusRing(_colour: string): void {}
+
+/**
+ * Whether the header bar is drawn in the page by the navigator (the web) rather than by the
+ * system (Android, whose back button a screen reader names in the phone's language).
+ */
+export const HEADER_DRAWN_IN_PAGE = false;

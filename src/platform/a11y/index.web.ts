@@ -30,3 +30,5 @@ export function useFocusRing(colour: string): void {
       `[tabindex="-1"]:focus-visible { outline: none !important; }`;
   }, [colour]);
 }
+
+export const HEADER_DRAWN_IN_PAGE = true;

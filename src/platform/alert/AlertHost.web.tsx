@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePageBehindHidden } from './pageBehind';
+import { useFocusOnOpen, usePageBehindHidden } from './pageBehind';
 import { alertQueue, type QueuedAlert } from './queue';
 import type { AlertButton, DialogLook } from './types';
 
@@ -28,7 +28,10 @@ export function AlertHost({ look }: { look: DialogLook }) {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => alertQueue.subscribe(setAlerts), []);
   const alert = alerts[0];
+  const title = useRef<View>(null);
   usePageBehindHidden(alert !== undefined);
+  // Each dialog in turn opens on its own title.
+  useFocusOnOpen(title, alert?.id);
   if (!alert) return null;
   const dismiss = () => {
     if (alert.cancelable) alertQueue.close(alert.id);
@@ -62,7 +65,7 @@ export function AlertHost({ look }: { look: DialogLook }) {
           onPress={() => undefined}
         >
           {/* First in the dialog and focusable from code: the focus lands on it. */}
-          <View tabIndex={-1} nativeID={TITLE_ID} accessibilityRole="header">
+          <View ref={title} tabIndex={-1} nativeID={TITLE_ID} accessibilityRole="header">
             <Text style={[styles.title, { color: look.title }]}>{alert.title}</Text>
           </View>
           {alert.message ? (

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 let layers = 0;
 
@@ -7,7 +8,8 @@ let layers = 0;
  * reader's own cursor would otherwise leave the dialog for the screen behind it.
  */
 export function usePageBehindHidden(active: boolean): void {
-  useEffect(() => {
+  // A layout effect: the page is back before the closing modal hands the focus back to it.
+  useLayoutEffect(() => {
     const page = document.getElementById('root');
     if (!active || !page) return;
     layers += 1;
@@ -17,4 +19,18 @@ export function usePageBehindHidden(active: boolean): void {
       if (layers === 0) page.inert = false;
     };
   }, [active]);
+}
+
+/**
+ * When a modal layer opens (`opened` becomes a value that names it: true, a dialog's id; none
+ * when closed), the focus goes to `ref` (its title): a keyboard or a reader starts
+ * with what the layer is about, not with its first button. Where the focus goes back when the
+ * layer closes is the modal's own business.
+ */
+export function useFocusOnOpen(ref: RefObject<View | null>, opened: unknown): void {
+  useEffect(() => {
+    if (opened === undefined || opened === null || opened === false) return;
+    const frame = requestAnimationFrame(() => (ref.current as unknown as HTMLElement)?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [ref, opened]);
 }
