@@ -47,7 +47,7 @@ function Fallback({ language, onHome }: { language: Language; onHome: () => void
   const styles = useStyles();
   return (
     <View style={styles.box}>
-      <AppText variant="title" center accessibilityRole="header">
+      <AppText variant="title" center accessibilityRole="header" level={2}>
         {tr(
           language,
           'Oups, cet écran a rencontré un problème.',

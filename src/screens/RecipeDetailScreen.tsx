@@ -104,7 +104,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
   return (
     <ScreenFrame>
       {flagError ? <ReadFailure error={flagError} language={language} onRetry={retry} /> : null}
-      <AppText variant="display" accessibilityRole="header">
+      <AppText variant="display" accessibilityRole="header" level={2}>
         {recipe.nom}
       </AppText>
       <AppText variant="body" tone="muted" style={styles.description}>

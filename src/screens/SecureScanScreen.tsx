@@ -24,6 +24,7 @@ import {
   type PreparedPhoto,
 } from '../hosted';
 import { alerts, splash } from '../platform';
+import { headingLevel } from '../platform/a11y';
 import {
   AppText,
   Card,
@@ -276,7 +277,7 @@ export function SecureScanScreen({ navigation }: Props) {
         <AppText variant="kicker" tone="primary">
           VELMORA · PILOTE 1.1
         </AppText>
-        <View accessibilityRole="header">
+        <View accessibilityRole="header" {...headingLevel(2)}>
           <AppText variant="display">Une photo.</AppText>
           <AppText variant="display">Des idées adaptées.</AppText>
         </View>

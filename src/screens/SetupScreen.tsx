@@ -59,11 +59,11 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
 
   return (
     <ScreenFrame>
-      <AppText variant="hero" center>
+      <AppText variant="hero" center decorative>
         🧑🍳
       </AppText>
       <Gap size="sm" />
-      <AppText variant="title" center accessibilityRole="header">
+      <AppText variant="title" center accessibilityRole="header" level={2}>
         {tr(language, 'Bienvenue dans Cuisora', 'Welcome to Cuisora')}
       </AppText>
       <AppText tone="muted" center>
