@@ -53,7 +53,9 @@ async function tabs(count) {
 
 test('the partner’s card opens with the focus on its title, keeps it inside, and Escape closes it', async () => {
   await openApp(page);
-  assert.equal((await focused()).name, PROMO_TITLE);
+  // The layer is a dialog once its fade-in has ended: from then on it holds the focus.
+  await page.locator('[role="dialog"]').filter({ hasText: PROMO_TITLE }).waitFor();
+  await page.waitForFunction((title) => document.activeElement?.textContent === title, PROMO_TITLE);
   const walked = await tabs(4);
   assert.deepEqual(
     walked.slice(0, 3).map((f) => f.name),
@@ -94,6 +96,7 @@ test('a dialog takes the focus on its title, Escape answers it, the focus goes b
   assert.equal((await focused()).name, 'Enregistrer le code');
   await page.keyboard.press('Enter');
   const dialog = await dialogShown(page, 'Accès Velmora');
+  await page.locator('[role="dialog"]').filter({ hasText: 'Accès Velmora' }).waitFor();
   await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
   assert.equal((await focused()).name, 'Accès Velmora');
   // The page behind is out of reach while the dialog is up.

@@ -30,7 +30,6 @@ export function usePageBehindHidden(active: boolean): void {
 export function useFocusOnOpen(ref: RefObject<View | null>, opened: unknown): void {
   useEffect(() => {
     if (opened === undefined || opened === null || opened === false) return;
-    const frame = requestAnimationFrame(() => (ref.current as unknown as HTMLElement)?.focus());
-    return () => cancelAnimationFrame(frame);
+    (ref.current as unknown as HTMLElement | null)?.focus();
   }, [ref, opened]);
 }
