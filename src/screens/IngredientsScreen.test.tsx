@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoute, settle, type RenderedRoute } from '../app/testing/renderRoute';
+import { getOnScreen } from './testing/textsInOrder';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 
 let platform: TestPlatform;
@@ -180,7 +181,7 @@ describe('editing the list', () => {
     'the typed road in %s speaks of typing, and the disabled button says why',
     async (language, title, hint, why) => {
       await open([], language);
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(getOnScreen(title)).toBeTruthy();
       expect(screen.getByText(hint)).toBeTruthy();
       expect(screen.queryByText(/Ingrédients détectés|Detected ingredients/)).toBeNull();
       expect(screen.getByText(why)).toBeTruthy();

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-/** Every text drawn on the screen, in tree order: what a user reads top to bottom. */
 const HEADER = 'RNSScreenStackHeaderConfig';
 
+/** Every text drawn on the screen, in tree order: what a user reads top to bottom. */
 export function textsInOrder(): string[] {
   const texts: string[] = [];
   const walk = (node: unknown): void => {
@@ -16,4 +16,20 @@ export function textsInOrder(): string[] {
   };
   walk(screen.toJSON());
   return texts;
+}
+
+/** The one text `text` drawn by the screen itself, not by the header bar above it. */
+export function getOnScreen(text: string) {
+  const outside = screen
+    .getAllByText(text)
+    .filter((node) => !hasAncestor(node, (n) => (n.type as unknown) === HEADER));
+  if (outside.length !== 1) throw new Error(`${outside.length} texts "${text}" on the screen`);
+  return outside[0];
+}
+
+type Node = ReturnType<typeof screen.getByText>;
+
+function hasAncestor(node: Node, test: (n: Node) => boolean): boolean {
+  for (let n: Node | null = node.parent; n; n = n.parent) if (test(n)) return true;
+  return false;
 }
