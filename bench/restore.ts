@@ -31,7 +31,10 @@ function stamp(base: number, i: number): string {
   return new Date(base + i * 60_000).toISOString();
 }
 
-function backupData(): Required<RestoreInput> {
+/** The history a backup carries (the shopping list is left out: it is no history). */
+type HistoryInput = Required<Omit<RestoreInput, 'shopping'>>;
+
+function backupData(): HistoryInput {
   const names = [
     'tomates',
     'œufs',
@@ -121,7 +124,7 @@ async function timeRestore(data: RestoreInput, twice: boolean): Promise<number> 
 }
 
 /** The same rows, plain INSERTs, one transaction: what the merge rules cost is measured against it. */
-async function timePlainInserts(data: Required<RestoreInput>): Promise<number> {
+async function timePlainInserts(data: HistoryInput): Promise<number> {
   const db = await freshDb();
   const start = performance.now();
   await db.transactionAsync(async (tx) => {
@@ -160,7 +163,7 @@ async function switchTo(services: TestPlatform): Promise<void> {
  * The reminder check with every list full against the same check on an empty store. The
  * two stores take turns, each warmed by one untimed check before its timed one.
  */
-async function reminderCheck(data: Required<RestoreInput>): Promise<BenchRow[]> {
+async function reminderCheck(data: HistoryInput): Promise<BenchRow[]> {
   await dropPlatform();
   const empty = installTestPlatform();
   const full = installTestPlatform();

@@ -4,7 +4,7 @@
  */
 import type { Language } from '../core/labels';
 import { isRecordObject, type Recipe, type RecipeSource } from '../core/recipe';
-import { isUnit, UNITS, type Unit } from './units';
+import { isUnit, UNITS, type Unit, type UnitInfo } from './units';
 
 export interface Quantity {
   valeur: number;
@@ -84,6 +84,39 @@ export function scaleQuantity(quantity: Quantity, portions: number, people: numb
   }
 }
 
+/**
+ * Two amounts of one thing as one, when they can be added: weights with weights and volumes with
+ * volumes whatever their units (250 g and 1 kg make 1.25 kg), other units only with the same
+ * unit (2 cloves and 1 clove, never a clove and a slice). Null when they cannot.
+ */
+export function addQuantities(a: Quantity, b: Quantity): Quantity | null {
+  const first: UnitInfo = UNITS[a.unite];
+  const second: UnitInfo = UNITS[b.unite];
+  const kind = first.kind;
+  if (kind === 'mass' || kind === 'volume') {
+    if (second.kind !== kind) return null;
+    const base = a.valeur * (first.base ?? 1) + b.valeur * (second.base ?? 1);
+    return metricTotal(base, kind);
+  }
+  return a.unite === b.unite
+    ? { valeur: tidyHundredths(a.valeur + b.valeur), unite: a.unite }
+    : null;
+}
+
+const tidyHundredths = (value: number) => Math.round(value * 100) / 100;
+
+/** A sum in the unit a cook reads it in, unrounded but for float noise: 1250 g is 1.25 kg. */
+function metricTotal(base: number, kind: 'mass' | 'volume'): Quantity {
+  if (kind === 'mass') {
+    return base >= 1000
+      ? { valeur: tidyHundredths(base / 1000), unite: 'kg' }
+      : { valeur: tidyHundredths(base), unite: 'g' };
+  }
+  if (base >= 1000) return { valeur: tidyHundredths(base / 1000), unite: 'l' };
+  if (base >= 10) return { valeur: tidyHundredths(base / 10), unite: 'cl' };
+  return { valeur: tidyHundredths(base), unite: 'ml' };
+}
+
 // ---------------------------------------------------------------------------
 // Writing an amount
 
@@ -113,7 +146,8 @@ function fraction(value: number): { text: string; value: number } {
 
 function decimal(value: number, language: Language): string {
   return new Intl.NumberFormat(language === 'en' ? 'en-US' : 'fr-FR', {
-    maximumFractionDigits: 1,
+    // Two for a sum on a shopping list (1,25 kg); a scaled amount has one at most.
+    maximumFractionDigits: 2,
     useGrouping: false,
   }).format(value);
 }
@@ -179,6 +213,25 @@ export function formatQuantity(quantity: Quantity, language: Language): string {
 }
 
 /**
+ * The amount of each ingredient of a recipe for `people`, by name (the first entry of a name
+ * counts); empty when the recipe has none to scale.
+ */
+export function scaledAmounts(
+  recipe: Recipe,
+  portions: number | null,
+  people: number,
+): Map<string, Quantity> {
+  const amounts = new Map<string, Quantity>();
+  if (portions === null) return amounts;
+  for (const entry of recipe.ingredients ?? []) {
+    if (amounts.has(entry.nom)) continue;
+    const quantity = quantityOf(entry.quantite);
+    if (quantity !== null) amounts.set(entry.nom, scaleQuantity(quantity, portions, people));
+  }
+  return amounts;
+}
+
+/**
  * What each ingredient chip of a recipe reads for `people`: "250 g · Farine" for an entry with an
  * amount, the bare name otherwise (and for every name when the recipe has none to scale).
  */
@@ -188,17 +241,9 @@ export function ingredientLabeller(
   people: number,
   language: Language,
 ): (name: string) => string {
-  const amounts = new Map<string, string>();
-  if (portions !== null) {
-    for (const entry of recipe.ingredients ?? []) {
-      if (amounts.has(entry.nom)) continue;
-      const quantity = quantityOf(entry.quantite);
-      if (quantity === null) continue;
-      amounts.set(entry.nom, formatQuantity(scaleQuantity(quantity, portions, people), language));
-    }
-  }
+  const amounts = scaledAmounts(recipe, portions, people);
   return (name) => {
     const amount = amounts.get(name);
-    return amount === undefined ? name : `${amount} · ${name}`;
+    return amount === undefined ? name : `${formatQuantity(amount, language)} · ${name}`;
   };
 }

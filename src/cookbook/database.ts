@@ -8,6 +8,13 @@ import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import { nowStamp } from '../core/time';
 import { sqlite, type SqlDatabase, type SqlExecutor, type SqlStatement } from '../platform';
 import { favoriteKey } from './favoriteKey';
+import { quantityOf, type Quantity } from './amounts';
+import {
+  mergeShoppingItems,
+  type ItemToAdd,
+  type ShoppingListItem,
+  type ShoppingMerge,
+} from './shoppingItems';
 import { SEED_RECIPES, withBuiltInAmounts } from './seedRecipes';
 
 export { favoriteKey };
@@ -52,6 +59,15 @@ CREATE TABLE IF NOT EXISTS menu_semaine (
   source TEXT NOT NULL,
   ingredients_json TEXT NOT NULL,
   jours_json TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS courses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  cle TEXT NOT NULL UNIQUE,
+  nom TEXT NOT NULL,
+  quantites_json TEXT NOT NULL,
+  plats_json TEXT NOT NULL,
+  coche INTEGER NOT NULL,
+  date TEXT NOT NULL
 );`;
 
 // A plain INSERT OR IGNORE would still take a new AUTOINCREMENT id for every stored name it
@@ -107,12 +123,16 @@ export interface RestoreCounts {
   analyses: number;
   requests: number;
   favorites: number;
+  /** Items put on the shopping list; only when the restore was given a list. */
+  shopping?: number;
 }
 
 export interface RestoreInput {
   analyses?: readonly AnalysisRecord[];
   requests?: readonly RequestRecord[];
   favorites?: readonly FavoriteRecord[];
+  /** Absent for a backup made before the list existed. */
+  shopping?: readonly ItemToAdd[];
 }
 
 // ---------------------------------------------------------------------------
@@ -429,6 +449,102 @@ export async function getFavorites(limit?: number): Promise<FavoriteRecord[]> {
 }
 
 // ---------------------------------------------------------------------------
+// Shopping list
+
+interface ShoppingRow {
+  id: number;
+  cle: string;
+  nom: string;
+  quantites_json: string;
+  plats_json: string;
+  coche: number;
+  date: string;
+}
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+function shoppingItem(row: ShoppingRow): ShoppingListItem {
+  const amounts = readJson(row.quantites_json, isList, 'courses', 'quantites_json', row.id);
+  return {
+    cle: row.cle,
+    nom: row.nom,
+    quantites: amounts.map(quantityOf).filter((amount): amount is Quantity => amount !== null),
+    plats: readJson(row.plats_json, isTextList, 'courses', 'plats_json', row.id),
+    coche: row.coche !== 0,
+    date: row.date,
+  };
+}
+
+async function readShoppingList(db: SqlExecutor): Promise<ShoppingListItem[]> {
+  const rows = await db.getAllAsync<ShoppingRow>('SELECT * FROM courses ORDER BY id');
+  return rows.map(shoppingItem);
+}
+
+/** Writes what a merge made: new items after the others, changed ones in place. */
+async function writeShoppingMerge(tx: SqlExecutor, { writes }: ShoppingMerge): Promise<number> {
+  let inserted = 0;
+  for (const { item, isNew } of writes.values()) {
+    const amounts = JSON.stringify(item.quantites);
+    const dishes = JSON.stringify(item.plats);
+    if (isNew) {
+      await tx.runAsync(
+        'INSERT INTO courses (cle, nom, quantites_json, plats_json, coche, date) VALUES (?, ?, ?, ?, ?, ?)',
+        [item.cle, item.nom, amounts, dishes, item.coche ? 1 : 0, item.date],
+      );
+      inserted += 1;
+    } else {
+      await tx.runAsync(
+        'UPDATE courses SET quantites_json = ?, plats_json = ?, coche = ? WHERE cle = ?',
+        [amounts, dishes, item.coche ? 1 : 0, item.cle],
+      );
+    }
+  }
+  return inserted;
+}
+
+/** The list in the order items were first added. */
+export async function getShoppingList(): Promise<ShoppingListItem[]> {
+  return readShoppingList(await getDb());
+}
+
+/**
+ * Puts items on the list in one transaction, merging each into the item of the same name.
+ * `taken` counts the items that went in, `refused` those left out because the list was full.
+ */
+export async function addShoppingItems(
+  items: readonly ItemToAdd[],
+): Promise<{ taken: number; refused: number }> {
+  const db = await getDb();
+  return db.transactionAsync(async (tx) => {
+    const merge = mergeShoppingItems(await readShoppingList(tx), items, nowStamp());
+    await writeShoppingMerge(tx, merge);
+    return { taken: merge.taken, refused: merge.refused };
+  });
+}
+
+export async function setShoppingItemTicked(cle: string, coche: boolean): Promise<void> {
+  const db = await getDb();
+  await db.runAsync('UPDATE courses SET coche = ? WHERE cle = ?', [coche ? 1 : 0, cle]);
+}
+
+export async function removeShoppingItem(cle: string): Promise<void> {
+  const db = await getDb();
+  await db.runAsync('DELETE FROM courses WHERE cle = ?', [cle]);
+}
+
+/** Removes every ticked item; answers how many went. */
+export async function removeTickedShoppingItems(): Promise<number> {
+  const db = await getDb();
+  const { changes } = await db.runAsync('DELETE FROM courses WHERE coche != 0');
+  return changes;
+}
+
+export async function clearShoppingList(): Promise<void> {
+  const db = await getDb();
+  await db.runAsync('DELETE FROM courses');
+}
+
+// ---------------------------------------------------------------------------
 // Restore
 
 async function withStatement<T>(
@@ -447,10 +563,11 @@ async function withStatement<T>(
 /**
  * Merges checked backup records in one transaction, keeping every stored row: an analysis
  * goes in when no analysis stored before this restore has its date, a request or a
- * favourite when the table's unique key lets it in. Counts what was inserted.
+ * favourite when the table's unique key lets it in, a shopping item when no listed item has
+ * its name (and while the list has room). Counts what was inserted.
  */
 export async function restoreData(data: RestoreInput): Promise<RestoreCounts> {
-  const { analyses = [], requests = [], favorites = [] } = data;
+  const { analyses = [], requests = [], favorites = [], shopping } = data;
   const db = await getDb();
   return db.transactionAsync(async (tx) => {
     const counts: RestoreCounts = { analyses: 0, requests: 0, favorites: 0 };
@@ -486,6 +603,12 @@ export async function restoreData(data: RestoreInput): Promise<RestoreCounts> {
         counts.favorites += changes;
       }
     });
+    if (shopping !== undefined) {
+      const merge = mergeShoppingItems(await readShoppingList(tx), shopping, nowStamp(), {
+        keepStored: true,
+      });
+      counts.shopping = await writeShoppingMerge(tx, merge);
+    }
     return counts;
   });
 }

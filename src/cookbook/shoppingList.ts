@@ -11,8 +11,11 @@ export interface ShoppingItem {
 // Accents and case only break ties between otherwise equal names, so "Échalote" sits among the e's.
 const FRENCH_ORDER = new Intl.Collator('fr');
 
-/** Same singular rule as the ingredient matching, applied to every word. */
-function mergingKey(name: string): string {
+/**
+ * Same singular rule as the ingredient matching, applied to every word: two names with the same
+ * key are one thing to buy.
+ */
+export function mergingKey(name: string): string {
   return normalize(name)
     .split(' ')
     .map((word) => (word.length > 3 && word.endsWith('s') ? word.slice(0, -1) : word))
