@@ -74,7 +74,7 @@ function freezeClock(iso: string) {
 }
 
 describe('opening', () => {
-  test('runs the schema script: WAL journal, then the five tables in order', async () => {
+  test('runs the schema script: WAL journal, then the tables in order', async () => {
     await getAllRecipes();
     expect(raw().pragma('journal_mode', { simple: true })).toBe('wal');
     const tables = raw()
@@ -83,7 +83,14 @@ describe('opening', () => {
       )
       .pluck()
       .all();
-    expect(tables).toEqual(['recettes', 'analyses', 'favoris', 'requetes', 'menu_semaine']);
+    expect(tables).toEqual([
+      'recettes',
+      'analyses',
+      'favoris',
+      'requetes',
+      'menu_semaine',
+      'courses',
+    ]);
     const columns = (table: string) =>
       raw()
         .prepare(`PRAGMA table_info(${table})`)

@@ -34,7 +34,7 @@ export interface ItemToAdd {
   nom: string;
   quantites?: readonly Quantity[];
   plats?: readonly string[];
-  /** A restored item keeps its tick; an added one is never ticked. */
+  /** Read only by a restore: an item added any other way comes unticked. */
   coche?: boolean;
   date?: string;
 }
@@ -128,7 +128,7 @@ export function mergeShoppingItems(
       nom,
       quantites: mergeAmounts([], entry.quantites ?? []),
       plats: mergeDishes([], entry.plats),
-      coche: entry.coche === true,
+      coche: keepStored && entry.coche === true,
       date: entry.date ?? now,
     };
     writes.set(cle, { item, isNew: true });
