@@ -127,6 +127,7 @@ describe('sharing an export', () => {
       'requests',
       'favorites',
       'pantry',
+      'shopping',
     ]);
     expect(platform.log.lines.join('\n')).not.toContain('SECRET');
   });

@@ -5,6 +5,8 @@ import { MAX_RECIPE_DEPTH, nestsWithin } from '../core/nesting';
 import { readPantry } from '../core/pantry';
 import { nowStamp } from '../core/time';
 import { FAVORITE_KEY_MAX_LENGTH } from '../cookbook/favoriteKey';
+import { quantityOf, type Quantity } from '../cookbook/amounts';
+import { itemName, MAX_ITEM_AMOUNTS, MAX_ITEM_DISHES } from '../cookbook/shoppingItems';
 
 export const BACKUP_APP = 'cuisora';
 export const BACKUP_VERSION = 1;
@@ -21,6 +23,8 @@ export const MAX_PROFILE_OPTIONS = 30;
 export const MAX_LABEL_LENGTH = 40;
 export const MAX_KEY_LENGTH = FAVORITE_KEY_MAX_LENGTH;
 export { MAX_RECIPE_DEPTH };
+/** Far beyond any amount to buy; a larger figure in a pasted text is no amount. */
+export const MAX_AMOUNT_VALUE = 100_000;
 
 const DAY_MS = 86_400_000;
 
@@ -52,12 +56,22 @@ export type BackupFavoriteEntry = Omit<BackupFavorite, 'recipe'> & {
   recipe: Record<string, unknown>;
 };
 
+/** An item of the shopping list; its merging key is not carried, it follows from the name. */
+export interface BackupShoppingItem {
+  nom: string;
+  quantites: Quantity[];
+  plats: string[];
+  coche: boolean;
+  date: string;
+}
+
 export interface BackupData {
   profile?: DietProfile | null;
   analyses: readonly BackupAnalysis[];
   requests: readonly BackupRequest[];
   favorites: readonly BackupFavorite[];
   pantry?: readonly string[];
+  shopping?: readonly BackupShoppingItem[];
 }
 
 export interface BackupDocument {
@@ -68,8 +82,10 @@ export interface BackupDocument {
   analyses: readonly BackupAnalysis[];
   requests: readonly BackupRequest[];
   favorites: readonly BackupFavoriteEntry[];
-  /** Last, so that a build that predates it reads the document as before. */
+  /** After the histories, so that a build that predates it reads the document as before. */
   pantry: readonly string[];
+  /** Last, so that an earlier build, which reads only its own members, passes it by. */
+  shopping?: readonly BackupShoppingItem[];
 }
 
 export interface ParsedBackup {
@@ -79,6 +95,8 @@ export interface ParsedBackup {
   favorites: BackupFavorite[];
   /** The staples as far as they could be read; null when the document carries no list. */
   pantry: string[] | null;
+  /** Absent when the document has no list (one made before the list existed). */
+  shopping?: BackupShoppingItem[];
   skipped: number;
   /** Entries past the first `MAX_ENTRIES` of a list: not examined, and not counted as skipped. */
   leftOut: number;
@@ -113,6 +131,7 @@ export function buildBackup(data: BackupData, now: Date = new Date()): BackupDoc
       recipe: recipeToStore(favorite.recipe),
     })),
     pantry: data.pantry ?? [],
+    ...(data.shopping === undefined ? {} : { shopping: data.shopping }),
   };
 }
 
@@ -226,6 +245,30 @@ export function cleanFavorite(entry: JsonObject, now: Date = new Date()): Backup
   };
 }
 
+/**
+ * A shopping item needs a name that is not blank; its amounts, dishes, tick and date are kept
+ * as far as they are sound, and nothing else of it.
+ */
+export function cleanShoppingItem(
+  entry: JsonObject,
+  now: Date = new Date(),
+): BackupShoppingItem | null {
+  const nom = member(entry, 'nom');
+  if (typeof nom !== 'string' || itemName(nom) === '') return null;
+  const amounts = member(entry, 'quantites');
+  const date = member(entry, 'date');
+  return {
+    nom: itemName(nom),
+    quantites: (Array.isArray(amounts) ? amounts : [])
+      .map(quantityOf)
+      .filter((amount): amount is Quantity => amount !== null && amount.valeur <= MAX_AMOUNT_VALUE)
+      .slice(0, MAX_ITEM_AMOUNTS),
+    plats: strings(member(entry, 'plats'), MAX_ITEM_DISHES).map(itemName),
+    coche: member(entry, 'coche') === true,
+    date: isDateText(date) ? date : nowStamp(now),
+  };
+}
+
 function cleanList<T>(
   value: unknown,
   rule: (entry: JsonObject) => T | null,
@@ -288,12 +331,16 @@ export function parseBackup(text: string, now: Date = new Date()): ParsedBackup 
     (entry) => cleanFavorite(entry, now),
     counter,
   );
+  const shopping = member(value, 'shopping');
   return {
     profile: cleanProfile(member(value, 'profile')),
     analyses,
     requests,
     favorites,
     pantry: cleanPantry(member(value, 'pantry')),
+    ...(Array.isArray(shopping)
+      ? { shopping: cleanList(shopping, (entry) => cleanShoppingItem(entry, now), counter) }
+      : {}),
     skipped: counter.skipped,
     leftOut: counter.leftOut,
   };

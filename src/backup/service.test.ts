@@ -125,6 +125,7 @@ describe('collect', () => {
       requests: [],
       favorites: [],
       pantry: [],
+      shopping: [],
     });
   });
 
@@ -150,6 +151,7 @@ describe('exportBackup', () => {
       requests: [],
       favorites: [],
       pantry: [],
+      shopping: [],
     });
     expect(text).toBe(JSON.stringify(JSON.parse(text), null, 2));
     expect(text.startsWith('{\n  "app": "cuisora",\n  "version": 1,')).toBe(true);
@@ -209,6 +211,7 @@ describe('exportBackup', () => {
       'requests',
       'favorites',
       'pantry',
+      'shopping',
     ]);
   });
 
@@ -234,7 +237,14 @@ describe('restoreBackup', () => {
 
     await emptyInstallation();
     const outcome = await restoreBackup(text, NOW);
-    expect(outcome).toEqual({ analyses: 2, requests: 2, favorites: 2, skipped: 0, leftOut: 0 });
+    expect(outcome).toEqual({
+      analyses: 2,
+      requests: 2,
+      favorites: 2,
+      shopping: 0,
+      skipped: 0,
+      leftOut: 0,
+    });
     expect(await storedState()).toEqual(before);
   });
 

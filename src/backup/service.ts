@@ -3,6 +3,7 @@ import {
   getAnalyses,
   getFavorites,
   getRequests,
+  getShoppingList,
   restoreData,
   type AnalysisRecord,
   type RestoreCounts,
@@ -28,6 +29,7 @@ import {
   MAX_ENTRIES,
   parseBackup,
   type BackupList,
+  type BackupShoppingItem,
   type ParsedBackup,
 } from './document';
 
@@ -50,12 +52,16 @@ export interface BackupContents {
   requests: RequestRecord[];
   favorites: FavoriteRecord[];
   pantry: string[];
+  /** In the order the items were first added. */
+  shopping: BackupShoppingItem[];
 }
 
 export interface RestoreOutcome {
   analyses: number;
   requests: number;
   favorites: number;
+  /** Items put on the shopping list; only when the document carried a list. */
+  shopping?: number;
   skipped: number;
   /** Entries of the document past those a restore reads. */
   leftOut: number;
@@ -73,12 +79,13 @@ export interface DataSummary {
 async function gather(): Promise<BackupContents & { cut: BackupList[] }> {
   // One more than the bound tells whether a list goes past it.
   const read = BACKUP_LIST_LIMIT + 1;
-  const [profile, analyses, requests, favorites, pantry] = await Promise.all([
+  const [profile, analyses, requests, favorites, pantry, list] = await Promise.all([
     getDietProfile(),
     getAnalyses(read),
     getRequests(read),
     getFavorites(read),
     getPantry(),
+    getShoppingList(),
   ]);
   const lists = { favorites, requests, analyses };
   const cut = (Object.keys(lists) as BackupList[]).filter(
@@ -90,13 +97,20 @@ async function gather(): Promise<BackupContents & { cut: BackupList[] }> {
     requests: requests.slice(0, BACKUP_LIST_LIMIT),
     favorites: favorites.slice(0, BACKUP_LIST_LIMIT),
     pantry,
+    shopping: list.map(({ nom, quantites, plats, coche, date }) => ({
+      nom,
+      quantites,
+      plats,
+      coche,
+      date,
+    })),
     cut,
   };
 }
 
 /**
- * What a backup holds: the profile, the newest entries of the three histories (newest first) and
- * the pantry.
+ * What a backup holds: the profile, the newest entries of the three histories (newest first), the
+ * pantry and the shopping list.
  */
 export async function collect(): Promise<BackupContents> {
   const { cut: _cut, ...contents } = await gather();
@@ -136,6 +150,8 @@ function oldestFirst(parsed: ParsedBackup) {
     analyses: [...parsed.analyses].reverse(),
     requests: firstOf(parsed.requests, (r) => JSON.stringify([r.date, r.type])).reverse(),
     favorites: firstOf(favorites, (f) => f.cle).reverse(),
+    // Written in the order it was built, and merged by name as it is read.
+    shopping: parsed.shopping,
   };
 }
 

@@ -43,16 +43,24 @@ export function restoreMessage(
     favorites,
     requests,
     analyses,
+    shopping = 0,
     skipped,
     leftOut = 0,
-  }: Counts & { skipped: number; leftOut?: number },
+  }: Counts & { shopping?: number; skipped: number; leftOut?: number },
 ): string {
+  // The shopping items only when there were some: a backup without a list reads as before.
   const sentences = [
-    tr(
-      language,
-      `Ajouté : ${favorites} favori(s), ${requests} demande(s), ${analyses} analyse(s).`,
-      `Added: ${favorites} favorite(s), ${requests} request(s), ${analyses} analysis(es).`,
-    ),
+    shopping === 0
+      ? tr(
+          language,
+          `Ajouté : ${favorites} favori(s), ${requests} demande(s), ${analyses} analyse(s).`,
+          `Added: ${favorites} favorite(s), ${requests} request(s), ${analyses} analysis(es).`,
+        )
+      : tr(
+          language,
+          `Ajouté : ${favorites} favori(s), ${requests} demande(s), ${analyses} analyse(s), ${shopping} article(s) de courses.`,
+          `Added: ${favorites} favorite(s), ${requests} request(s), ${analyses} analysis(es), ${shopping} shopping item(s).`,
+        ),
   ];
   if (skipped !== 0) {
     sentences.push(
