@@ -89,6 +89,8 @@ const PURE_MODULES = [
   'src/cookbook/nutrition.ts',
   'src/cookbook/meals.ts',
   'src/cookbook/shoppingList.ts',
+  'src/cookbook/shoppingItems.ts',
+  'src/cookbook/aisles.ts',
   'src/cookbook/history.ts',
   'src/cookbook/ingredientList.ts',
   'src/cookbook/hiddenRecipes.ts',
