@@ -24,6 +24,7 @@ export type RootStackParamList = {
   CookMode: { title: string; steps: string[]; ingredients: string[] };
   YourData: undefined;
   Pantry: undefined;
+  ShoppingList: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -48,6 +49,7 @@ const TITLES: Record<RouteName, Bilingual> = {
   CookMode: { fr: 'Mode cuisine', en: 'Cook mode' },
   YourData: { fr: 'Vos données', en: 'Your data' },
   Pantry: { fr: 'Mes placards', en: 'My pantry' },
+  ShoppingList: { fr: 'Liste de courses', en: 'Shopping list' },
 };
 
 export function routeTitle(route: RouteName, language: Language): string {

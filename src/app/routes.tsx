@@ -17,6 +17,7 @@ import { RecipeDetailScreen } from '../screens/RecipeDetailScreen';
 import { RecipesScreen } from '../screens/RecipesScreen';
 import { SecureScanScreen } from '../screens/SecureScanScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
+import { ShoppingListScreen } from '../screens/ShoppingListScreen';
 import { SetupScreen } from '../screens/SetupScreen';
 import { ToolsScreen } from '../screens/ToolsScreen';
 import { WeekMenuScreen } from '../screens/WeekMenuScreen';
@@ -99,6 +100,7 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   route('YourData', YourDataScreen),
   route('Pantry', PantryScreen),
+  route('ShoppingList', ShoppingListScreen),
 ];
 
 export type { RootStackParamList };

@@ -13,6 +13,7 @@ jest.mock('./BackupScreen', () => ({ BackupScreen: () => null }));
 jest.mock('./ContactScreen', () => ({ ContactScreen: () => null }));
 jest.mock('./YourDataScreen', () => ({ YourDataScreen: () => null }));
 jest.mock('./PantryScreen', () => ({ PantryScreen: () => null }));
+jest.mock('./ShoppingListScreen', () => ({ ShoppingListScreen: () => null }));
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -28,6 +29,7 @@ const ROWS: [string, string, string, RouteName, unknown][] = [
     { fromTools: true },
   ],
   ['♥', 'Mes favoris', 'Recettes enregistrées', 'Favorites', undefined],
+  ['🛒', 'Liste de courses', 'Cochez en faisant vos courses', 'ShoppingList', undefined],
   ['🕘', 'Historique', 'Vos demandes de la semaine', 'History', undefined],
   ['💾', 'Sauvegarde', 'Exporter ou restaurer vos données', 'Backup', undefined],
   [
@@ -92,6 +94,8 @@ test('switching to English renames this header and the titles below it, and is s
   expect(screen.getByText('Export or restore your data')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'My pantry' })).toBeTruthy();
   expect(screen.getByText('What you always have at hand')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Shopping list' })).toBeTruthy();
+  expect(screen.getByText('Tick items off as you shop')).toBeTruthy();
   // The footer is the same in both languages.
   expect(screen.getByText('Cuisora · v1.0.0')).toBeTruthy();
   expect(platform.secureStore.values.get('app_language')).toBe('en');

@@ -13,7 +13,15 @@ import {
 } from '../ui';
 
 type ToolRoute =
-  'Setup' | 'Favorites' | 'History' | 'Backup' | 'Settings' | 'Pantry' | 'Contact' | 'YourData';
+  | 'Setup'
+  | 'Favorites'
+  | 'ShoppingList'
+  | 'History'
+  | 'Backup'
+  | 'Settings'
+  | 'Pantry'
+  | 'Contact'
+  | 'YourData';
 
 const ROWS: readonly {
   route: ToolRoute;
@@ -35,6 +43,12 @@ const ROWS: readonly {
     icon: '♥',
     title: { fr: 'Mes favoris', en: 'My favorites' },
     subtitle: { fr: 'Recettes enregistrées', en: 'Saved recipes' },
+  },
+  {
+    route: 'ShoppingList',
+    icon: '🛒',
+    title: { fr: 'Liste de courses', en: 'Shopping list' },
+    subtitle: { fr: 'Cochez en faisant vos courses', en: 'Tick items off as you shop' },
   },
   {
     route: 'History',

@@ -33,3 +33,5 @@ export * from './readFailure';
 export * from './pictures';
 export * from './recipeCard';
 export * from './hooks';
+export * from './checkRow';
+export * from './liveRegion';
