@@ -2,6 +2,7 @@
  * The aisle of a shop where an item of the shopping list is found, from a small table of match
  * keys. Names come in French or in English (a recipe's ingredients follow the app language).
  */
+import type { Bilingual } from '../core/labels';
 import { containsWordSequence, normalize } from './matching';
 
 export const AISLES = [
@@ -18,7 +19,7 @@ export const AISLES = [
 /** In the order of a walk through the shop, "autres" last. */
 export type Aisle = (typeof AISLES)[number];
 
-export const AISLE_LABELS: Readonly<Record<Aisle, { fr: string; en: string }>> = {
+export const AISLE_LABELS: Readonly<Record<Aisle, Bilingual>> = {
   fruits_legumes: { fr: 'Fruits et légumes', en: 'Fruit and vegetables' },
   boucherie_poisson: { fr: 'Boucherie et poisson', en: 'Meat and fish' },
   cremerie_oeufs: { fr: 'Crèmerie et œufs', en: 'Dairy and eggs' },
