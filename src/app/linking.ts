@@ -63,6 +63,7 @@ export const SCREEN_PATHS = {
   CookMode: 'cuisine',
   YourData: 'donnees',
   Pantry: 'placards',
+  ShoppingList: 'courses',
 } satisfies Record<RouteName, unknown>;
 
 type State = NonNullable<ReturnType<typeof stateFromPath>>;

@@ -5,10 +5,15 @@ import type { ScreenProps } from '../app/navigation';
 import { ingredientLabeller, servingsOf, SERVINGS_MAX, SERVINGS_MIN } from '../cookbook/amounts';
 import { favoriteKey, isFavorite, retryFailedOpening } from '../cookbook/database';
 import { toggleFavorite } from '../cookbook/favorites';
+import { addedText } from '../cookbook/shoppingItems';
+import { addRecipeToList } from '../cookbook/shoppingListActions';
+import { failureText } from '../core/failure';
 import { categoryLabel, tr, useLanguage } from '../core/language';
 import { checkRecipe } from '../core/recipeCheck';
 import { allIngredientNames, haveAndBuy } from '../core/recipeView';
+import { alerts } from '../platform';
 import {
+  AddToList,
   AppText,
   Card,
   Chip,
@@ -173,6 +178,12 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
                     <Chip key={index} label={withAmount(name)} tone="warning" />
                   ))}
                 </Row>
+                <AddToList
+                  title={tr(language, '➕ Ajouter à ma liste', '➕ Add to my list')}
+                  onAdd={addToMyList}
+                  openTitle={tr(language, 'Voir ma liste ›', 'Open my list ›')}
+                  onOpen={() => navigation.navigate('ShoppingList')}
+                />
               </View>
             ) : null}
           </>
@@ -228,6 +239,19 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
       ) : null}
     </ScreenFrame>
   );
+
+  /** What is to buy, for the number of people chosen, onto the shopping list. */
+  async function addToMyList(): Promise<string | null> {
+    try {
+      return addedText(await addRecipeToList(recipe, source, portions, people), language);
+    } catch (error) {
+      alerts.show(
+        tr(language, 'Liste de courses indisponible', 'Shopping list unavailable'),
+        failureText(error) ?? undefined,
+      );
+      return null;
+    }
+  }
 }
 
 const styles = StyleSheet.create({

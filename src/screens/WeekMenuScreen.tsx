@@ -9,11 +9,14 @@ import { localizeRecipe } from '../cookbook/localize';
 import { composeCookbookWeek } from '../cookbook/recipeSearch';
 import { ingredientsFromParam } from '../cookbook/ingredientList';
 import { buildShoppingList } from '../cookbook/shoppingList';
+import { addedText } from '../cookbook/shoppingItems';
+import { addMenuToList } from '../cookbook/shoppingListActions';
 import { failureText } from '../core/failure';
 import { tr, useLanguage, type Language } from '../core/language';
 import type { Recipe, RecipeSource } from '../core/recipe';
 import { alerts } from '../platform';
 import {
+  AddToList,
   AppText,
   Card,
   Chip,
@@ -343,6 +346,13 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
                     </Notice>
                   </>
                 ) : null}
+                <Gap size="sm" />
+                <AddToList
+                  title={tr(language, '➕ Ajouter à ma liste', '➕ Add to my list')}
+                  onAdd={addToMyList}
+                  openTitle={tr(language, 'Voir ma liste ›', 'Open my list ›')}
+                  onOpen={() => navigation.navigate('ShoppingList')}
+                />
               </>
             )}
           </Card>
@@ -360,6 +370,18 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
       )}
     </ScreenFrame>
   );
+
+  async function addToMyList(): Promise<string | null> {
+    try {
+      return addedText(await addMenuToList(days, ingredients), language);
+    } catch (error) {
+      alerts.show(
+        tr(language, 'Liste de courses indisponible', 'Shopping list unavailable'),
+        failureText(error) ?? undefined,
+      );
+      return null;
+    }
+  }
 }
 
 /** The line under a cookbook week that had to take recipes the list covers less well. */

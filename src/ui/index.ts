@@ -35,3 +35,5 @@ export * from './recipeCard';
 export * from './hooks';
 export * from './checkRow';
 export * from './liveRegion';
+export * from './actionNotice';
+export * from './addToList';

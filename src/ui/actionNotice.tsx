@@ -1,0 +1,30 @@
+import { View } from 'react-native';
+
+import { TextButton } from './buttons';
+import { Notice } from './frame';
+import { AppText } from './text';
+
+/**
+ * A notice in the warning tone that tells what just happened and offers the next step ("3
+ * articles ajoutés…" and "Voir la liste"). Screen readers hear its text as it appears.
+ */
+export function ActionNotice({
+  text,
+  actionTitle,
+  onAction,
+}: {
+  text: string;
+  actionTitle: string;
+  onAction: () => void;
+}) {
+  return (
+    <Notice>
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        <AppText variant="label" tone="warning">
+          {text}
+        </AppText>
+      </View>
+      <TextButton title={actionTitle} onPress={onAction} />
+    </Notice>
+  );
+}
