@@ -117,6 +117,7 @@ test('back up on one profile, restore the copied text on a fresh one, same count
     'requests',
     'favorites',
     'pantry',
+    'shopping',
   ]);
   assert.deepEqual(doc.profile, SEED.profile);
   assert.deepEqual(doc.pantry, []);

@@ -3,6 +3,7 @@ import {
   getAnalyses,
   getFavorites,
   getRequests,
+  getShoppingList,
   isFavorite,
 } from '../cookbook/database';
 import { readLastResult } from '../hosted/resultFile';
@@ -21,6 +22,7 @@ export function installTestHooks(): void {
     isFavorite,
     getAnalyses,
     getRequests,
+    getShoppingList,
     readLastResult,
     topRoute: () => topRoute,
     scheme: () => scheme,

@@ -32,9 +32,19 @@ export function CheckRow({
   last?: boolean;
 }) {
   const styles = useStyles();
+  // react-native-web presses only a button by the space bar, but it is a checkbox's own key. The
+  // prop is the web's; the native types do not list it.
+  const spaceBar = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onToggle();
+    },
+  };
   return (
     <View style={[styles.row, !last && styles.border]}>
       <Pressable
+        {...(spaceBar as object)}
         onPress={onToggle}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
