@@ -186,7 +186,7 @@ describe('restoring', () => {
       await getDb();
       let position = 0;
       let edits: Promise<unknown> | null = null;
-    let failed = false;
+      let failed = false;
       platform.sqlite.beforeStatement = (sql) => {
         position += 1;
         // The restore's transaction is open here.
@@ -197,10 +197,10 @@ describe('restoring', () => {
           ]);
         }
         // Only the restore's own insert fails: the edits wait for its transaction to end.
-      if (fail && !failed && sql.startsWith('INSERT INTO courses')) {
-        failed = true;
-        throw new Error('panne');
-      }
+        if (fail && !failed && sql.startsWith('INSERT INTO courses')) {
+          failed = true;
+          throw new Error('panne');
+        }
       };
       const restoring = restoreData({
         analyses: [{ date: '2024-02-02T00:00:00.000Z', ingredients: ['a'] }],
