@@ -190,6 +190,7 @@ describe('restoring', () => {
       favorites: 0,
       shopping: 3,
       skipped: 0,
+      leftOut: 0,
     });
     expect(await getShoppingList()).toEqual(before);
   });
@@ -213,7 +214,7 @@ describe('restoring', () => {
       JSON.stringify({ app: 'cuisora', version: 1, ...EMPTY }),
       NOW,
     );
-    expect(outcome).toEqual({ analyses: 0, requests: 0, favorites: 0, skipped: 0 });
+    expect(outcome).toEqual({ analyses: 0, requests: 0, favorites: 0, skipped: 0, leftOut: 0 });
     expect('shopping' in outcome).toBe(false);
     expect((await getShoppingList()).map((item) => item.nom)).toEqual(['Farine']);
   });

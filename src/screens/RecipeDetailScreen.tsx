@@ -247,7 +247,7 @@ export function RecipeDetailScreen({ navigation, route }: ScreenProps<'RecipeDet
     } catch (error) {
       alerts.show(
         tr(language, 'Liste de courses indisponible', 'Shopping list unavailable'),
-        failureText(error) ?? undefined,
+        failureText(error, language) ?? undefined,
       );
       return null;
     }

@@ -7,6 +7,7 @@ import {
   getShoppingList,
   removeShoppingItem,
   removeTickedShoppingItems,
+  retryFailedOpening,
   setShoppingItemTicked,
 } from '../cookbook/database';
 import {
@@ -29,6 +30,7 @@ import {
   LiveRegion,
   MenuCard,
   Notice,
+  ReadFailure,
   Row,
   ScreenFrame,
   ScreenIntro,
@@ -51,19 +53,23 @@ function useShoppingList(language: Language) {
     } catch (failure) {
       alerts.show(
         tr(language, 'Liste de courses indisponible', 'Shopping list unavailable'),
-        failureText(failure) ?? undefined,
+        failureText(failure, language) ?? undefined,
       );
       return undefined;
     } finally {
       reload();
     }
   };
-  return { items: value, error, change };
+  const retry = () => {
+    retryFailedOpening();
+    reload();
+  };
+  return { items: value, error, change, retry };
 }
 
 export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
   const { language } = useLanguage();
-  const { items, error, change } = useShoppingList(language);
+  const { items, error, change, retry } = useShoppingList(language);
   const [typed, setTyped] = useState('');
   const [problem, setProblem] = useState<'tooLong' | 'full' | null>(null);
   const [announced, setAnnounced] = useState('');
@@ -117,18 +123,8 @@ export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
         <Gap />
       )}
 
-      {items === undefined ? (
-        error ? (
-          <EmptyText>
-            {failureText(error) ??
-              tr(
-                language,
-                'La liste de courses n’a pas pu être lue.',
-                'The shopping list could not be read.',
-              )}
-          </EmptyText>
-        ) : null
-      ) : items.length === 0 ? (
+      {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
+      {items === undefined ? null : items.length === 0 ? (
         <EmptyText>
           {tr(
             language,
@@ -219,7 +215,7 @@ export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
     } catch (failure) {
       alerts.show(
         tr(language, 'Partage impossible', 'Sharing failed'),
-        failureText(failure) ?? undefined,
+        failureText(failure, language) ?? undefined,
       );
     }
   }

@@ -377,7 +377,7 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
     } catch (error) {
       alerts.show(
         tr(language, 'Liste de courses indisponible', 'Shopping list unavailable'),
-        failureText(error) ?? undefined,
+        failureText(error, language) ?? undefined,
       );
       return null;
     }

@@ -17,6 +17,10 @@ test.each<[RouteName, string]>([
   ],
   ['History', 'Cette semaine : 0 demande'],
   ['Backup', '♥ 0 · 🍽 0 · 📷 0'],
+  [
+    'ShoppingList',
+    'Votre liste est vide. Ajoutez un article ici, ou depuis le menu de la semaine ou une recette.',
+  ],
 ])('%s shows the database’s error and a retry that reads again', async (route, readText) => {
   const platform = installTestPlatform();
   const openDatabase = platform.sqlite.openDatabase.bind(platform.sqlite);
