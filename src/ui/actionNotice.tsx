@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { TextButton } from './buttons';
-import { Notice } from './frame';
+import { Notice } from './notice';
 import { AppText } from './text';
 
 /**

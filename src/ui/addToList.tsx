@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { ActionNotice } from './actionNotice';
-import { SecondaryButton } from './controls';
-import { Gap } from './frame';
+import { SecondaryButton } from './buttons';
+import { Gap } from './layout';
 import { useAction } from './hooks';
 
 /**
