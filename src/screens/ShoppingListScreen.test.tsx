@@ -90,7 +90,13 @@ async function fill() {
   ]);
 }
 
-const headings = () => screen.getAllByRole('header').map((h) => h.props.children);
+// The header bar's title is a heading too: only the screen's own are read here.
+const HEADER_TITLES = ['Liste de courses', 'Shopping list'];
+const headings = () =>
+  screen
+    .getAllByRole('header')
+    .map((h) => h.props.children)
+    .filter((text) => !HEADER_TITLES.includes(text));
 const row = (name: string) => screen.getByRole('checkbox', { name: new RegExp(`^${name}`) });
 const stored = async () => (await getShoppingList()).map((i) => [i.nom, i.coche]);
 
