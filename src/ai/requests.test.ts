@@ -106,13 +106,22 @@ describe('suggestRecipes', () => {
 });
 
 describe('suggestWeekMenu', () => {
-  test('asks for the number of days given, with 16000 tokens, and returns every entry', async () => {
+  test('an answer of 20,000 days is cut to the days asked, in order', async () => {
+    const jours = Array.from({ length: 20000 }, (_, i) => ({ jour: `Jour ${i + 1}`, nom: `P${i}` }));
+    answerText(JSON.stringify({ jours }));
+    const days = await suggestWeekMenu(CLAUDE, ['courgettes']);
+    expect(days).toEqual(jours.slice(0, 7));
+  });
+
+  test('asks for the number of days given, with 16000 tokens, and returns that many at most', async () => {
     const jours = Array.from({ length: 6 }, (_, i) => ({
       jour: `Jour ${i + 1}`,
       nom: `Plat ${i}`,
     }));
     answerText(JSON.stringify({ jours }));
-    await expect(suggestWeekMenu(CLAUDE, ['courgettes'], '', 5, 'fr')).resolves.toEqual(jours);
+    await expect(suggestWeekMenu(CLAUDE, ['courgettes'], '', 5, 'fr')).resolves.toEqual(
+      jours.slice(0, 5),
+    );
     const sent = claudeRequest(server().requests[0]);
     expect(sent).toMatchObject({ photos: 0, maxTokens: 16000 });
     expect(sent.prompt).toContain(

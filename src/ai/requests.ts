@@ -59,7 +59,7 @@ export async function suggestRecipes(
   return recettes;
 }
 
-/** Menu days as the service wrote them; their number is not compared with the days asked. */
+/** Menu days as the service wrote them, the first `days` of them; fewer are kept as they came. */
 export async function suggestWeekMenu(
   config: AiConfig,
   ingredients: readonly string[],
@@ -73,7 +73,8 @@ export async function suggestWeekMenu(
   });
   const { jours } = parseJsonResponse(text);
   if (!Array.isArray(jours)) throw new Error(NO_MENU_MESSAGE);
-  return jours;
+  // Only the days asked for are read on: a runaway answer would otherwise be drawn whole.
+  return jours.slice(0, Math.max(0, days));
 }
 
 /** Never fails: any failure becomes the result's message, in `language` where it has one. */

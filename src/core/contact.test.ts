@@ -34,6 +34,27 @@ describe('the reply address', () => {
   test('a full stop right after the at sign still counts when another follows', () => {
     expect(isValidReplyAddress('ana@.exemple.fr')).toBe(true);
   });
+
+  test.each([
+    ['two at signs around a long run of full stops', 'a@' + '.'.repeat(100000) + '@', false],
+    ['a long run of full stops after the at sign', 'a@' + '.'.repeat(100000), true],
+    ['a long run with a space at its end', 'a@b' + '.'.repeat(100000) + ' c', false],
+  ])('%s: valid %s', (_, text, valid) => {
+    expect(isValidReplyAddress(text)).toBe(valid);
+  });
+
+  test('gives the answer of the pattern that defines the form, on any text', () => {
+    const form = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+    const pieces = fc.constantFrom('a', 'é', '.', '@', ' ', '\t', '\u00A0', '\u2028', 'x.y');
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 12 }), (parts) => {
+        const text = parts.join('');
+        const trimmed = text.trim();
+        expect(isValidReplyAddress(text)).toBe(trimmed === '' || form.test(trimmed));
+      }),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe('the checks', () => {

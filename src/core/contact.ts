@@ -32,13 +32,20 @@ export function topicLabel(topic: ContactTopic, language: Language): string {
   return tr(language, found.fr, found.en);
 }
 
-// Runs without white space or "@", one "@", then a full stop with such runs on both sides.
-const REPLY_ADDRESS = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** An empty reply address is allowed; otherwise the trimmed text must look like an address. */
+/**
+ * An empty reply address is allowed; otherwise the trimmed text must be runs without white space
+ * or "@": one "@", and after it a full stop with at least one character on each side. Checked in
+ * one pass over the text: a backtracking pattern takes seconds on a long run of full stops.
+ */
 export function isValidReplyAddress(text: string): boolean {
   const trimmed = text.trim();
-  return trimmed === '' || REPLY_ADDRESS.test(trimmed);
+  if (trimmed === '') return true;
+  if (/\s/.test(trimmed)) return false;
+  const at = trimmed.indexOf('@');
+  if (at < 1 || trimmed.indexOf('@', at + 1) !== -1) return false;
+  const domain = trimmed.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
 }
 
 export type ContactProblem = 'invalidEmail' | 'tooShort';
