@@ -569,6 +569,7 @@ describe('needsBackupReminder', () => {
   });
 
   it('reports a failing read as an error', async () => {
+    await addFavorite(OMELETTE, 'local');
     platform.secureStore.fail('get', new Error('Keystore locked'));
     await expect(needsBackupReminder(NOW)).rejects.toThrow('Keystore locked');
   });

@@ -4,6 +4,8 @@ import {
   getFavorites,
   getRequests,
   getShoppingList,
+  hasReadableFavorite,
+  hasReadableRequest,
   restoreData,
   type AnalysisRecord,
   type RestoreCounts,
@@ -214,10 +216,15 @@ export async function getLastBackupDate(): Promise<string | null> {
   return secureStore.getItem(LAST_BACKUP_KEY);
 }
 
-/** Due when there is history worth keeping and no backup of the last seven days. */
+/**
+ * Due when there is history worth keeping (a readable request or favourite among those a
+ * backup holds) and no backup of the last seven days. Asks only whether each list holds
+ * one entry: run at every focus of the home screen, it must not grow with the history.
+ */
 export async function needsBackupReminder(now: Date = new Date()): Promise<boolean> {
-  const { requests, favorites } = await collect();
-  if (requests.length === 0 && favorites.length === 0) return false;
+  const worthKeeping =
+    (await hasReadableRequest(BACKUP_LIST_LIMIT)) || (await hasReadableFavorite(BACKUP_LIST_LIMIT));
+  if (!worthKeeping) return false;
   const days = daysSince(await getLastBackupDate(), now);
   return days === null || days >= BACKUP_REMINDER_DAYS;
 }

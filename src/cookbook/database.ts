@@ -368,17 +368,55 @@ export async function logRequest(
   ]);
 }
 
+const requestRecord = (row: RequestRow): RequestRecord => ({
+  date: row.date,
+  type: row.type,
+  meal: row.repas,
+  ingredients: readJson(row.ingredients_json, isTextList, 'requetes', 'ingredients_json', row.id),
+});
+
 export async function getRequests(limit = 200): Promise<RequestRecord[]> {
   const db = await getDb();
   const rows = await db.getAllAsync<RequestRow>('SELECT * FROM requetes ORDER BY id DESC LIMIT ?', [
     limit,
   ]);
-  return rows.map((row) => ({
-    date: row.date,
-    type: row.type,
-    meal: row.repas,
-    ingredients: readJson(row.ingredients_json, isTextList, 'requetes', 'ingredients_json', row.id),
-  }));
+  return rows.map(requestRecord);
+}
+
+/** Rows read at a time while looking for a readable one: the first nearly always is. */
+const SCAN_PAGE = 32;
+
+/**
+ * Whether one of the newest `limit` rows of `table` reads into a record, newest first, page
+ * by page: the answer `getX().length > 0` gives for a readable table, without reading the rest.
+ */
+async function hasReadableRow<Row>(
+  table: 'requetes' | 'favoris',
+  read: (row: Row) => unknown,
+  limit: number,
+): Promise<boolean> {
+  const db = await getDb();
+  for (let offset = 0; offset < limit; offset += SCAN_PAGE) {
+    const rows = await db.getAllAsync<Row>(
+      `SELECT * FROM ${table} ORDER BY id DESC LIMIT ? OFFSET ?`,
+      [Math.min(SCAN_PAGE, limit - offset), offset],
+    );
+    for (const row of rows) {
+      try {
+        read(row);
+        return true;
+      } catch {
+        // An unreadable row is no entry: the next one may be.
+      }
+    }
+    if (rows.length < SCAN_PAGE) return false;
+  }
+  return false;
+}
+
+/** Whether the newest `limit` requests hold one that `getRequests` can read. */
+export function hasReadableRequest(limit: number): Promise<boolean> {
+  return hasReadableRow('requetes', requestRecord, limit);
 }
 
 /** Removes one request of the history (its date and type are its identity). */
@@ -426,6 +464,18 @@ export async function isFavorite(key: string): Promise<boolean> {
   return row !== null;
 }
 
+function favoriteRecord(row: FavoriteRow): FavoriteRecord {
+  if (!isSource(row.source)) {
+    throw new UnreadableData('favoris', 'source', row.id, 'n’est ni « local » ni « ai »');
+  }
+  return {
+    cle: row.cle,
+    source: row.source,
+    recipe: checkRecipe(readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id)),
+    date: row.date,
+  };
+}
+
 /** Newest first; all of them, or at most `limit`. */
 export async function getFavorites(limit?: number): Promise<FavoriteRecord[]> {
   const db = await getDb();
@@ -435,17 +485,12 @@ export async function getFavorites(limit?: number): Promise<FavoriteRecord[]> {
       : await db.getAllAsync<FavoriteRow>('SELECT * FROM favoris ORDER BY id DESC LIMIT ?', [
           limit,
         ]);
-  return rows.map((row) => {
-    if (!isSource(row.source)) {
-      throw new UnreadableData('favoris', 'source', row.id, 'n’est ni « local » ni « ai »');
-    }
-    return {
-      cle: row.cle,
-      source: row.source,
-      recipe: checkRecipe(readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id)),
-      date: row.date,
-    };
-  });
+  return rows.map(favoriteRecord);
+}
+
+/** Whether the newest `limit` favourites hold one that `getFavorites` can read. */
+export function hasReadableFavorite(limit: number): Promise<boolean> {
+  return hasReadableRow('favoris', favoriteRecord, limit);
 }
 
 // ---------------------------------------------------------------------------
