@@ -7,19 +7,19 @@ import { requireTs } from './support/tsLoader.mjs';
 const bench = requireTs('../bytesSent.ts');
 const plan = bench.photoPlan();
 const { width, height } = plan.source;
-const prepared = { ...plan.hosted };
+
 const made = await makePhotos(
   Array.from({ length: plan.photos }, (_, i) => ({
     seed: i + 1,
     width,
     height,
-    encodes: [{ quality: plan.aiQuality }, prepared],
+    encodes: [{ quality: plan.aiQuality }, plan.hosted, plan.aiPrepared],
   })),
 );
 emit(
   await bench.main({
     ai: made.map(([full]) => full),
-    aiPrepared: made.map(([, small]) => small),
+    aiPrepared: made.map(([, , prepared]) => prepared),
     hosted: made[0][1],
   }),
 );

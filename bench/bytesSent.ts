@@ -8,6 +8,7 @@ import {
   PHOTO_LIMIT,
   addReturnedImages,
 } from '../src/ai/fridgePhotos';
+import { AI_JPEG_QUALITY, aiPhotoSize } from '../src/ai/photoPreparation';
 import { detectIngredients } from '../src/ai/requests';
 import { PROVIDER_IDS, type ProviderId } from '../src/core/providers';
 import { analyse } from '../src/hosted/analysis';
@@ -59,7 +60,7 @@ export const LIMIT_SOURCES = [
     '20 MB per image, up to 500 images (the OpenAI images and vision guide, read in a copy ' +
     'at openai-hd4n6.mintlify.app/docs/guides/images: the official page was not in the ' +
     'stored documentation). Claude also scales down any image whose long edge passes ' +
-    '1568 px (docs.claude.com/en/docs/vision).',
+    '1568 px or that holds more than about 1.15 megapixels (about 1,600 tokens), the size the app now prepares its photos to (docs.claude.com/en/docs/vision).',
   'The photos are generated scenes (shelves, packs, fruit, labels, lens blur, sensor noise) ' +
     'encoded by headless Chromium’s canvas; a real photo’s JPEG may weigh more or less.',
 ];
@@ -70,6 +71,12 @@ export function photoPlan() {
     source: SOURCE,
     photos: PHOTO_LIMIT,
     aiQuality: AI_PICKER_QUALITY,
+    // The picker's photo, decoded, resized and saved again by the app before it is sent.
+    aiPrepared: {
+      sourceQuality: AI_PICKER_QUALITY,
+      resize: aiPhotoSize(SOURCE.width, SOURCE.height),
+      quality: AI_JPEG_QUALITY,
+    },
     hosted: {
       sourceQuality: HOSTED_PICKER_QUALITY,
       resize: resizeTarget(SOURCE.width, SOURCE.height),
@@ -99,7 +106,7 @@ export interface Photos {
   ai: string[];
   /** Base64 of one photo after the hosted preparation. */
   hosted: string;
-  /** Base64 of the same scenes as `ai`, each after the hosted preparation. */
+  /** Base64 of the same scenes as `ai`, each after the app's preparation for the AI. */
   aiPrepared: string[];
 }
 
@@ -140,16 +147,33 @@ export async function main(photos: Photos): Promise<BenchRow[]> {
       `bound ${MAX_PHOTO_BASE64_LENGTH.toLocaleString('en')} base64 characters`,
   });
 
-  // The AI detection: five photos as the home screen holds them, in one request.
+  // The AI detection: five 12 MP photos from the picker, in one request, first as the picker
+  // gave them (what a photo that cannot be prepared sends, and what every photo sent before),
+  // then prepared by the app with the bytes Chromium's encoder gives at its size and quality.
   const picked = photos.ai.map((base64, i) => ({
     uri: `file:///bench/fridge-${i}.jpg`,
     ...SOURCE,
     base64,
     mimeType: 'image/jpeg',
   }));
+  platform.imageManipulator.error = new Error('not prepared');
+  const asPicked = await addReturnedImages([], picked, 'fr');
+  platform.imageManipulator.error = null;
+  const queue = [...photos.aiPrepared];
+  const { resize } = plan.aiPrepared;
+  platform.imageManipulator.base64For = (width, height) => {
+    if (width !== resize.width || height !== resize.height) {
+      throw new Error(
+        `the preparation asked ${width}×${height}, not ${resize.width}×${resize.height}`,
+      );
+    }
+    return queue.shift() ?? '';
+  };
   const fridgePhotos = await addReturnedImages([], picked, 'fr');
+  const jpegOf = (list: readonly { base64: string }[]) =>
+    list.reduce((sum, p) => sum + jpegBytes(p.base64), 0);
   const largestImage = Math.max(...fridgePhotos.map((p) => p.base64.length));
-  const jpegTotal = fridgePhotos.reduce((sum, p) => sum + jpegBytes(p.base64), 0);
+  const preparedSize = `${resize.width}×${resize.height} JPEG ${plan.aiPrepared.quality}`;
   let claudeBody = 0;
   for (const provider of PROVIDER_IDS) {
     await detectIngredients({ provider, apiKey: 'bench-key-000000' }, fridgePhotos).catch(
@@ -160,40 +184,30 @@ export async function main(photos: Photos): Promise<BenchRow[]> {
     const limit = LIMITS[provider];
     rows.push({
       benchmark: 'bytes sent',
-      measure: `AI detection, ${fridgePhotos.length} photos at quality ${plan.aiQuality}, ${provider} / ${limit.request.what}`,
+      measure: `AI detection, ${fridgePhotos.length} photos prepared, ${provider} / ${limit.request.what}`,
       ratio: body / limit.request.bytes,
       detail:
-        `body ${mb(body)}; JPEG ${mb(jpegTotal)} in all` +
+        `${preparedSize}; body ${mb(body)}; JPEG ${mb(jpegOf(fridgePhotos))} in all` +
         (provider === 'gemini' ? `; ${(body / (20 * MiB)).toFixed(2)} of the former 20 MB` : ''),
     });
     if (limit.image) {
       rows.push({
         benchmark: 'bytes sent',
-        measure: `AI detection, largest photo, ${provider} / ${limit.image.what}`,
+        measure: `AI detection, largest photo prepared, ${provider} / ${limit.image.what}`,
         ratio: largestImage / limit.image.bytes,
         detail: `${mb(largestImage)} of base64`,
       });
     }
   }
-  // The same five scenes prepared as the hosted scan prepares its photo.
-  const smaller = await addReturnedImages(
-    [],
-    photos.aiPrepared.map((base64, i) => ({
-      uri: `file:///bench/small-${i}.jpg`,
-      ...plan.hosted.resize,
-      base64,
-    })),
-    'fr',
-  );
-  await detectIngredients({ provider: 'claude', apiKey: 'bench-key-000000' }, smaller).catch(
+  await detectIngredients({ provider: 'claude', apiKey: 'bench-key-000000' }, asPicked).catch(
     () => undefined,
   );
-  const smallerBody = http.takeBytes();
+  const asPickedBody = http.takeBytes();
   rows.push({
     benchmark: 'bytes sent',
-    measure: `AI detection (claude), the ${smaller.length} photos prepared like the hosted one / as sent now`,
-    ratio: smallerBody / claudeBody,
-    detail: `${mb(smallerBody)} instead of ${mb(claudeBody)}`,
+    measure: `AI detection (claude), the ${fridgePhotos.length} photos prepared / as picked (quality ${plan.aiQuality}, 4000×3000)`,
+    ratio: claudeBody / asPickedBody,
+    detail: `${mb(claudeBody)} instead of ${mb(asPickedBody)}; goal ≤ 0.2`,
   });
   return rows;
 }

@@ -19,6 +19,7 @@ import {
   type AnalysisOutcome,
   type FridgePhoto,
 } from './fridgePhotos';
+import { AI_JPEG_QUALITY, aiPhotoSize, PREPARATION_WARNING } from './photoPreparation';
 import {
   answerWithText,
   pointProvidersAt,
@@ -46,6 +47,9 @@ const image = (name: string, extra: Partial<PickedImage> = {}): PickedImage => (
   ...extra,
 });
 const picked = (...assets: PickedImage[]): PickResult => ({ canceled: false, assets });
+/** What the test image manipulator gives for a JPEG of that size. */
+const preparedBase64 = (width: number, height: number) =>
+  Buffer.from(`jpeg ${width}x${height}`).toString('base64');
 
 const ai = withAiStandIn();
 let platform: TestPlatform;
@@ -121,7 +125,7 @@ describe('the camera', () => {
   test('granted: opens the camera and gives back the photo, mime type filled in', async () => {
     platform.imagePicker.answers.push(picked(image('a', { mimeType: null })));
     await expect(takePhoto(held(1), 'fr')).resolves.toEqual([
-      { uri: 'file:///picked/a.jpg', base64: JPEG_B, mimeType: 'image/jpeg' },
+      { uri: 'file:///picked/a.jpg', base64: preparedBase64(640, 480), mimeType: 'image/jpeg' },
     ]);
     expect(platform.imagePicker.permissionRequests).toEqual(['camera']);
     expect(platform.imagePicker.calls).toEqual([
@@ -251,7 +255,11 @@ test('both pickers name the home screen, so that a result handed back later come
   expect(platform.imagePicker.purposes).toEqual([PICK_PURPOSE, PICK_PURPOSE]);
 });
 
-describe('adding returned images', () => {
+describe('adding returned images that cannot be prepared', () => {
+  beforeEach(() => {
+    platform.imageManipulator.error = new Error('Image illisible.');
+  });
+
   test('an image without base64 is read from its file, and labelled by what it holds', async () => {
     const uri = platform.files.putCacheFile('shelf.png', Buffer.from(JPEG_A, 'base64'));
     const added = await addReturnedImages(
@@ -288,8 +296,9 @@ describe('adding returned images', () => {
     expect(alertTexts()).toEqual([
       ['Photo not loaded', 'The photo could not be read. Try again or choose another image.'],
     ]);
-    expect(platform.log.lines).toHaveLength(2);
-    for (const line of platform.log.lines) expect(line).toMatch(/^Lecture base64 impossible : .+/);
+    const reads = platform.log.lines.filter((line) => !line.startsWith(PREPARATION_WARNING));
+    expect(reads).toHaveLength(2);
+    for (const line of reads) expect(line).toMatch(/^Lecture base64 impossible : .+/);
   });
 
   test('a batch of two with one readable adds that one and says nothing', async () => {
@@ -317,6 +326,87 @@ describe('adding returned images', () => {
     expect(added.map((p) => p.uri)).toEqual(['file:///picked/a.jpg']);
     // Left out, but loaded: no alert either when the list is already full.
     await expect(addReturnedImages(held(5), [image('d')], 'fr')).resolves.toEqual([]);
+    expect(platform.alerts.shown).toHaveLength(0);
+  });
+});
+
+describe('photos prepared for the AI', () => {
+  test.each([
+    ['a 12 MP landscape photo', 4000, 3000, { width: 1238, height: 928 }],
+    ['the same photo held upright', 3000, 4000, { width: 928, height: 1238 }],
+    ['a panorama, bounded by its long edge', 6000, 1000, { width: 1568, height: 261 }],
+    ['a photo within both bounds, kept at its size', 800, 600, { width: 800, height: 600 }],
+    ['a photo at the bounds exactly', 1568, 733, { width: 1568, height: 733 }],
+  ])('%s (%i×%i) is sent as a JPEG at %j', async (_, width, height, size) => {
+    const added = await addReturnedImages(
+      [],
+      [image('p', { width, height, mimeType: 'image/heic' })],
+      'fr',
+    );
+    expect(platform.imageManipulator.calls).toEqual([
+      { uri: 'file:///picked/p.jpg', size, quality: AI_JPEG_QUALITY },
+    ]);
+    // The label is the prepared file's, whatever the picker called the original.
+    expect(added).toEqual([
+      {
+        uri: 'file:///picked/p.jpg',
+        base64: preparedBase64(size.width, size.height),
+        mimeType: 'image/jpeg',
+      },
+    ]);
+  });
+
+  test('no size bound is ever passed, and the aspect ratio is kept', () => {
+    for (const [w, h] of [
+      [4032, 3024],
+      [3024, 4032],
+      [1, 9000],
+      [9000, 1],
+      [1600, 1600],
+      [1920, 1080],
+    ]) {
+      const size = aiPhotoSize(w, h);
+      expect(Math.max(size.width, size.height)).toBeLessThanOrEqual(1568);
+      expect(size.width * size.height).toBeLessThanOrEqual(1_150_000);
+      expect(size.width >= size.height).toBe(w >= h);
+      // Within a pixel of the photo's own ratio.
+      expect(Math.abs(size.width * h - size.height * w)).toBeLessThanOrEqual(Math.max(w, h));
+    }
+  });
+
+  test('the JPEG the manipulator wrote into the cache is deleted once read; the picked file stays', async () => {
+    const uri = platform.files.putCacheFile('p.jpg', Buffer.from(JPEG_A, 'base64'));
+    const [added] = await addReturnedImages([], [image('p', { uri })], 'fr');
+    expect(added.base64).toBe(preparedBase64(640, 480));
+    const written = `${platform.files.cacheDirectory()}ImageManipulator-1.jpg`;
+    expect((await platform.files.getInfo(written)).exists).toBe(false);
+    expect((await platform.files.getInfo(uri)).exists).toBe(true);
+  });
+
+  test('a photo whose size the picker did not give is encoded once to learn it, then bounded', async () => {
+    // Upright as the manipulator draws it: a portrait photo.
+    platform.imageManipulator.sourceSize = { width: 3000, height: 4000 };
+    const [added] = await addReturnedImages([], [image('p', { width: 0, height: 0 })], 'fr');
+    expect(platform.imageManipulator.calls.map((c) => c.size)).toEqual([
+      null,
+      { width: 928, height: 1238 },
+    ]);
+    expect(added.base64).toBe(preparedBase64(928, 1238));
+  });
+
+  test.each([
+    ['fails', () => (platform.imageManipulator.error = new Error('Décodage impossible'))],
+    ['gives no JPEG', () => (platform.imageManipulator.base64For = () => '')],
+  ])('a photo the manipulator %s is sent as the picker gave it', async (_, breakIt) => {
+    breakIt();
+    const added = await addReturnedImages([], [image('p', { mimeType: 'image/png' })], 'fr');
+    // Labelled by its bytes, as any photo that goes as picked.
+    expect(added).toEqual([
+      { uri: 'file:///picked/p.jpg', base64: JPEG_B, mimeType: 'image/jpeg' },
+    ]);
+    expect(platform.log.lines).toEqual([
+      expect.stringMatching(/^Préparation de la photo impossible : /),
+    ]);
     expect(platform.alerts.shown).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ import {
   type PickOptions,
   type PickResult,
 } from '../platform';
+import { prepareAiPhoto } from './photoPreparation';
 import { photoTypeOf } from './photoType';
 import { detectIngredients } from './requests';
 import { failureText } from '../core/failure';
@@ -27,6 +28,8 @@ export interface FridgePhoto {
 export const PHOTO_LIMIT = 5;
 export const PICKER_QUALITY = 0.5;
 export const DEFAULT_PHOTO_MIME_TYPE = 'image/jpeg';
+/** What a prepared photo always is: the manipulator wrote it as a JPEG. */
+const PREPARED_MIME_TYPE = 'image/jpeg';
 /** Names the home screen's pickings, so that one Android hands back at a later start comes here. */
 export const PICK_PURPOSE = 'home';
 export const BASE64_READ_WARNING = 'Lecture base64 impossible :';
@@ -90,6 +93,9 @@ export function alertPermissionBlocked(language: Language, whatFr: string, whatE
 async function loadImage(image: PickedImage): Promise<FridgePhoto | null> {
   const uri: unknown = image?.uri;
   if (typeof uri !== 'string' || uri === '') return null;
+  const prepared = await prepareAiPhoto(uri, image);
+  if (prepared !== null) return { uri, base64: prepared, mimeType: PREPARED_MIME_TYPE };
+  // A photo that cannot be prepared goes as the picker gave it.
   let base64 = typeof image.base64 === 'string' ? image.base64 : '';
   if (base64 === '') {
     try {

@@ -107,7 +107,10 @@ describe('suggestRecipes', () => {
 
 describe('suggestWeekMenu', () => {
   test('an answer of 20,000 days is cut to the days asked, in order', async () => {
-    const jours = Array.from({ length: 20000 }, (_, i) => ({ jour: `Jour ${i + 1}`, nom: `P${i}` }));
+    const jours = Array.from({ length: 20000 }, (_, i) => ({
+      jour: `Jour ${i + 1}`,
+      nom: `P${i}`,
+    }));
     answerText(JSON.stringify({ jours }));
     const days = await suggestWeekMenu(CLAUDE, ['courgettes']);
     expect(days).toEqual(jours.slice(0, 7));

@@ -198,6 +198,8 @@ describe('adding photos', () => {
   });
 
   test('a batch with no readable image gives one alert; one of two readable adds it silently', async () => {
+    // Photos that cannot be prepared either: each is read as the picker gave it.
+    platform.imageManipulator.error = new Error('Image illisible.');
     await open();
     const unreadable = (n: number) => image(n, { base64: null, uri: `file:///nowhere/${n}.jpg` });
     offerGallery(unreadable(1), unreadable(2));
