@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
-import { addFavorite, DATABASE_NAME, getFavorites, resetDbForTests } from '../cookbook/database';
+import {
+  addFavorite,
+  DATABASE_NAME,
+  getFavorites,
+  resetDbForTests,
+  restoreData,
+} from '../cookbook/database';
+import { scrollThrough } from '../ui/testing/scrollList';
 import { RECIPES_EN } from '../cookbook/recipesEn';
 import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import type { Recipe } from '../core/recipe';
@@ -50,6 +57,7 @@ test('cards newest first with name, description and time line; the heart drops o
   expect(screen.getByText('⏱ 35 min · Moyen')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText(`Retirer des favoris : ${AI_IDEA.nom}`));
+  await settle();
   await waitFor(() => expect(screen.queryByText(AI_IDEA.nom)).toBeNull());
   expect(screen.getByText(SPINACH.nom)).toBeTruthy();
 
@@ -83,6 +91,7 @@ test('a favourite removed while its detail is open is gone on return', async () 
   fireEvent.press(await screen.findByLabelText('Retirer des favoris'));
   await screen.findByLabelText('Ajouter aux favoris');
   act(() => navigation.goBack());
+  await settle();
   await waitFor(() => expect(screen.queryByText(AI_IDEA.nom)).toBeNull());
   expect(screen.getByText(SPINACH.nom)).toBeTruthy();
 });
@@ -166,4 +175,26 @@ test('a read that fails on return keeps the list shown, with the failure’s mes
   act(() => navigation.goBack());
   await screen.findByText('disk I/O error');
   expect(screen.getByText(AI_IDEA.nom)).toBeTruthy();
+});
+
+test('five hundred favourites: the first ones are drawn at once, every one is found by scrolling', async () => {
+  const recipes = Array.from({ length: 500 }, (_, i) => ({ ...AI_IDEA, nom: `Idée n° ${i}` }));
+  await restoreData({
+    favorites: recipes.map((recipe, i) => ({
+      cle: `ai:idee ${i}`,
+      source: 'ai' as const,
+      recipe,
+      date: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
+    })),
+  });
+  await open();
+  const drawn = screen.getAllByText(/^Idée n° \d+$/);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(100);
+  const seen = await scrollThrough(/^Idée n° \d+$/);
+  expect(seen).toEqual(new Set(recipes.map((r) => r.nom)));
+  // The last card's heart is reachable and works like the first one's.
+  fireEvent.press(screen.getByLabelText('Retirer des favoris : Idée n° 0'));
+  await settle();
+  expect(await getFavorites()).toHaveLength(499);
 });

@@ -10,7 +10,7 @@ import {
 import { localizeRecipe } from '../cookbook/localize';
 import { tr, useLanguage, type Language } from '../core/language';
 import type { Recipe } from '../core/recipe';
-import { EmptyText, ReadFailure, RecipeCard, ScreenFrame, useFocusLoad } from '../ui';
+import { EmptyText, ReadFailure, RecipeCard, ScreenFrame, ScreenList, useFocusLoad } from '../ui';
 
 /** Re-read on every focus; a removal drops its entries at once, without reading again. */
 function useFavorites() {
@@ -48,10 +48,34 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
   const { language } = useLanguage();
   const { favorites, remove, error, retry } = useFavorites();
 
+  if (favorites === undefined) {
+    return (
+      <ScreenFrame>
+        {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
+      </ScreenFrame>
+    );
+  }
   return (
-    <ScreenFrame>
-      {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
-      {favorites === undefined ? null : favorites.length === 0 ? (
+    <ScreenList
+      rows={favorites}
+      keyOf={(favorite) => favorite.cle}
+      renderRow={(favorite) => (
+        <FavoriteCard
+          favorite={favorite}
+          language={language}
+          onOpen={(recipe) =>
+            navigation.navigate('RecipeDetail', {
+              recipe,
+              source: favorite.source,
+              fromFavorites: true,
+              cle: favorite.cle,
+            })
+          }
+          onRemove={() => remove(favorite.cle)}
+        />
+      )}
+      header={error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
+      empty={
         <EmptyText>
           {tr(
             language,
@@ -59,39 +83,38 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
             'No favorites yet. Tap the ♡ on a recipe to save it here.',
           )}
         </EmptyText>
-      ) : (
-        favorites.map((favorite) => {
-          const recipe = shownRecipe(favorite, language);
-          const name = recipe.nom;
-          return (
-            <RecipeCard
-              key={favorite.cle}
-              recipe={recipe}
-              language={language}
-              onPress={() =>
-                navigation.navigate('RecipeDetail', {
-                  recipe,
-                  source: favorite.source,
-                  fromFavorites: true,
-                  cle: favorite.cle,
-                })
-              }
-              action={{
-                symbol: '♥',
-                label: tr(
-                  language,
-                  `Retirer des favoris : ${name}`,
-                  `Remove from favorites: ${name}`,
-                ),
-                onPress: () => remove(favorite.cle),
-              }}
-              showAdvice={false}
-              showShopping={false}
-            />
-          );
-        })
-      )}
-    </ScreenFrame>
+      }
+    />
+  );
+}
+
+/** One favourite, localised when its card is drawn: only the rows near the screen pay for it. */
+function FavoriteCard({
+  favorite,
+  language,
+  onOpen,
+  onRemove,
+}: {
+  favorite: FavoriteRecord;
+  language: Language;
+  onOpen: (recipe: Recipe) => void;
+  onRemove: () => void;
+}) {
+  const recipe = shownRecipe(favorite, language);
+  const name = recipe.nom;
+  return (
+    <RecipeCard
+      recipe={recipe}
+      language={language}
+      onPress={() => onOpen(recipe)}
+      action={{
+        symbol: '♥',
+        label: tr(language, `Retirer des favoris : ${name}`, `Remove from favorites: ${name}`),
+        onPress: onRemove,
+      }}
+      showAdvice={false}
+      showShopping={false}
+    />
   );
 }
 

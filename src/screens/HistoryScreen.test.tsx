@@ -5,6 +5,7 @@ import { renderRoute, settle } from '../app/testing/renderRoute';
 import { logRequest, resetDbForTests, restoreData, type RequestRecord } from '../cookbook/database';
 import { formatRequestDate } from '../cookbook/history';
 import { testPlatform } from '../platform/testing';
+import { scrollThrough } from '../ui/testing/scrollList';
 
 const server = withScriptedProviders();
 
@@ -157,4 +158,25 @@ test('a read that fails on return keeps the list shown, with the failure’s mes
   await screen.findByText('disk I/O error');
   expect(screen.getByText('📅 Menu de la semaine')).toBeTruthy();
   testPlatform().sqlite.beforeStatement = null;
+});
+
+test('two hundred requests: the first ones are drawn at once, every one is found by scrolling', async () => {
+  const requests: RequestRecord[] = Array.from({ length: 200 }, (_, i) => ({
+    date: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
+    type: 'recipes',
+    meal: 'diner',
+    ingredients: ['tomates', `repère ${i}`],
+  }));
+  await restoreData({ requests });
+  const { current } = await open();
+  expect(screen.getAllByText(/^tomates, repère \d+$/).length).toBeLessThan(50);
+  const seen = await scrollThrough(/^tomates, repère \d+$/);
+  expect(seen).toEqual(new Set(requests.map((r) => `tomates, ${r.ingredients[1]}`)));
+  // The oldest card, at the end of the list, re-opens its request like the first.
+  fireEvent.press(screen.getByText('tomates, repère 0'));
+  await settle();
+  expect(current()).toEqual({
+    name: 'Recipes',
+    params: { ingredients: ['tomates', 'repère 0'], meal: 'diner' },
+  });
 });

@@ -17,6 +17,7 @@ import {
   PressableCard,
   ReadFailure,
   ScreenFrame,
+  ScreenList,
   SectionHeading,
   useFocusLoad,
 } from '../ui';
@@ -49,12 +50,31 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
   };
 
   if (history === undefined) return <ScreenFrame>{failure}</ScreenFrame>;
-  const requests = history.list;
   return (
-    <ScreenFrame>
-      {failure}
-      <SectionHeading>{weekSummary(history.thisWeek, language)}</SectionHeading>
-      {requests.length === 0 ? (
+    <ScreenList
+      rows={history.list}
+      keyOf={(request, index) => `${request.date}|${request.type}|${index}`}
+      renderRow={(request) => (
+        <PressableCard onPress={() => reopen(request)}>
+          <AppText variant="subheading" bold>
+            {requestTitle(request, language)}
+          </AppText>
+          <AppText variant="caption" tone="muted">
+            {formatRequestDate(request.date, language)}
+          </AppText>
+          <Gap size="xs" />
+          <AppText variant="label" numberOfLines={2}>
+            {requestIngredientsText(request.ingredients)}
+          </AppText>
+        </PressableCard>
+      )}
+      header={
+        <>
+          {failure}
+          <SectionHeading>{weekSummary(history.thisWeek, language)}</SectionHeading>
+        </>
+      }
+      empty={
         <EmptyText>
           {tr(
             language,
@@ -62,25 +82,7 @@ export function HistoryScreen({ navigation }: ScreenProps<'History'>) {
             'No requests yet. Analyze your fridge to get started.',
           )}
         </EmptyText>
-      ) : (
-        requests.map((request, index) => (
-          <PressableCard
-            key={`${request.date}|${request.type}|${index}`}
-            onPress={() => reopen(request)}
-          >
-            <AppText variant="subheading" bold>
-              {requestTitle(request, language)}
-            </AppText>
-            <AppText variant="caption" tone="muted">
-              {formatRequestDate(request.date, language)}
-            </AppText>
-            <Gap size="xs" />
-            <AppText variant="label" numberOfLines={2}>
-              {requestIngredientsText(request.ingredients)}
-            </AppText>
-          </PressableCard>
-        ))
-      )}
-    </ScreenFrame>
+      }
+    />
   );
 }

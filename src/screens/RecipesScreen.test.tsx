@@ -9,7 +9,10 @@ import {
 } from '../ai/testing/providerServer';
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import { getRequests, resetDbForTests } from '../cookbook/database';
+import { matchRecipes } from '../cookbook/matching';
+import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import type { Recipe } from '../core/recipe';
+import { scrollThrough } from '../ui/testing/scrollList';
 import { installPlatform, type Http } from '../platform';
 import { nodeHttp, testPlatform } from '../platform/testing';
 import { schemes } from '../ui';
@@ -386,4 +389,16 @@ test('ideas and parameters of an unexpected shape are shown as far as they can b
   ).toBeTruthy();
   expect(screen.getByText('12')).toBeTruthy();
   expect(screen.getByText('Salade de tomates')).toBeTruthy();
+});
+
+test('every cookbook match is found by scrolling, then the AI section below them', async () => {
+  const everything = [...new Set(SEED_RECIPES.flatMap((r) => r.ingredients.map((i) => i.nom)))];
+  const matched = matchRecipes(SEED_RECIPES, everything).map((r) => r.nom);
+  expect(matched.length).toBeGreaterThan(40);
+  await renderRoute('Recipes', { ingredients: everything, meal: 'tous' });
+  await waitFor(() => expect(screen.getAllByText('Base').length).toBeGreaterThan(0));
+  expect(screen.getAllByText('Base').length).toBeLessThan(matched.length);
+  const seen = await scrollThrough(/./);
+  for (const name of matched) expect(seen).toContain(name);
+  expect(seen).toContain('✨ Idées du chef IA');
 });

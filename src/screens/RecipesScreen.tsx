@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
@@ -21,7 +21,7 @@ import {
   ExpandableNotice,
   ReadFailure,
   RecipeCard,
-  ScreenFrame,
+  ScreenList,
   SecondaryButton,
   SectionHeading,
   Spinner,
@@ -141,90 +141,139 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
 
   const openRecipe = (recipe: Recipe, source: RecipeSource) =>
     navigation.navigate('RecipeDetail', { recipe, source });
+  const card = (recipe: Recipe, source: RecipeSource) => (
+    <RecipeCard
+      recipe={recipe}
+      badge={source === 'local' ? 'Base' : 'IA'}
+      language={language}
+      onPress={() => openRecipe(recipe, source)}
+    />
+  );
 
-  return (
-    <ScreenFrame>
-      <SecondaryButton
-        title={tr(language, '📅 Menu de la semaine + courses', '📅 Weekly menu + shopping list')}
-        onPress={() => navigation.navigate('WeekMenu', { ingredients })}
-      />
-
-      <View style={styles.section}>
-        <SectionHeading>
-          {tr(language, '📚 Recettes de votre livre de cuisine', '📚 Recipes from your cookbook')}
-        </SectionHeading>
-        <AppText variant="label" tone="muted" style={styles.intro}>
-          {tr(
+  // Both sections in one list, so that only the cards near the screen are drawn.
+  const rows: Row[] = [
+    {
+      key: 'week',
+      element: (
+        <SecondaryButton
+          title={tr(language, '📅 Menu de la semaine + courses', '📅 Weekly menu + shopping list')}
+          onPress={() => navigation.navigate('WeekMenu', { ingredients })}
+        />
+      ),
+    },
+    {
+      key: 'cookbook',
+      element: (
+        <SectionStart
+          title={tr(
+            language,
+            '📚 Recettes de votre livre de cuisine',
+            '📚 Recipes from your cookbook',
+          )}
+          text={tr(
             language,
             `Issues de la base locale, triées selon vos ${ingredients.length} ingrédients.`,
             `From the local database, ranked using your ${ingredients.length} ingredients.`,
           )}
-        </AppText>
-        {search.cookbookBusy ? (
-          <Spinner tone="primary" />
-        ) : search.cookbookError ? (
-          <ReadFailure
-            error={search.cookbookError}
-            language={language}
-            onRetry={search.retryCookbook}
-          />
-        ) : search.cookbook.length === 0 ? (
-          <EmptyText>
-            {tr(
-              language,
-              'Aucune recette de la base ne correspond suffisamment. Regardez les idées IA ci-dessous !',
-              'No recipe in the database matches well enough. Check the AI ideas below!',
-            )}
-          </EmptyText>
-        ) : (
-          search.cookbook.map((recipe, index) => (
-            <RecipeCard
-              key={recipe.id ?? `local-${index}`}
-              recipe={recipe}
-              badge="Base"
-              language={language}
-              onPress={() => openRecipe(recipe, 'local')}
-            />
-          ))
-        )}
-        {!search.cookbookBusy && search.hidden.length > 0 ? (
-          <HiddenNote hidden={search.hidden} language={language} />
-        ) : null}
-      </View>
-
-      <View style={styles.section}>
-        <SectionHeading>{tr(language, '✨ Idées du chef IA', '✨ AI chef ideas')}</SectionHeading>
-        <AppText variant="label" tone="muted" style={styles.intro}>
+        />
+      ),
+    },
+  ];
+  if (search.cookbookBusy) {
+    rows.push({ key: 'cookbook-busy', element: <Spinner tone="primary" /> });
+  } else if (search.cookbookError) {
+    rows.push({
+      key: 'cookbook-failure',
+      element: (
+        <ReadFailure
+          error={search.cookbookError}
+          language={language}
+          onRetry={search.retryCookbook}
+        />
+      ),
+    });
+  } else if (search.cookbook.length === 0) {
+    rows.push({
+      key: 'cookbook-none',
+      element: (
+        <EmptyText>
           {tr(
             language,
-            'Suggestions créatives générées à partir de vos ingrédients.',
-            'Creative suggestions generated from your ingredients.',
+            'Aucune recette de la base ne correspond suffisamment. Regardez les idées IA ci-dessous !',
+            'No recipe in the database matches well enough. Check the AI ideas below!',
           )}
-        </AppText>
-        {search.aiBusy ? (
-          <View>
-            <Spinner tone="accent" />
-            <AppText variant="label" tone="muted" center>
-              {tr(language, 'Le chef IA réfléchit…', 'The AI chef is thinking…')}
-            </AppText>
-          </View>
-        ) : aiMessage !== null ? (
-          <AppText variant="body" tone="muted" italic>
-            {aiMessage}
-          </AppText>
-        ) : (
-          search.ideas.map((recipe, index) => (
-            <RecipeCard
-              key={`ai-${index}`}
-              recipe={recipe}
-              badge="IA"
-              language={language}
-              onPress={() => openRecipe(recipe, 'ai')}
-            />
-          ))
+        </EmptyText>
+      ),
+    });
+  } else {
+    search.cookbook.forEach((recipe, index) =>
+      rows.push({ key: `local-${recipe.id ?? index}`, element: card(recipe, 'local') }),
+    );
+  }
+  if (!search.cookbookBusy && search.hidden.length > 0) {
+    rows.push({
+      key: 'hidden',
+      element: <HiddenNote hidden={search.hidden} language={language} />,
+    });
+  }
+  rows.push({
+    key: 'ai',
+    element: (
+      <SectionStart
+        title={tr(language, '✨ Idées du chef IA', '✨ AI chef ideas')}
+        text={tr(
+          language,
+          'Suggestions créatives générées à partir de vos ingrédients.',
+          'Creative suggestions generated from your ingredients.',
         )}
-      </View>
-    </ScreenFrame>
+      />
+    ),
+  });
+  if (search.aiBusy) {
+    rows.push({
+      key: 'ai-busy',
+      element: (
+        <View>
+          <Spinner tone="accent" />
+          <AppText variant="label" tone="muted" center>
+            {tr(language, 'Le chef IA réfléchit…', 'The AI chef is thinking…')}
+          </AppText>
+        </View>
+      ),
+    });
+  } else if (aiMessage !== null) {
+    rows.push({
+      key: 'ai-message',
+      element: (
+        <AppText variant="body" tone="muted" italic>
+          {aiMessage}
+        </AppText>
+      ),
+    });
+  } else {
+    search.ideas.forEach((recipe, index) =>
+      rows.push({ key: `ai-${index}`, element: card(recipe, 'ai') }),
+    );
+  }
+
+  return <ScreenList rows={rows} keyOf={(row) => row.key} renderRow={(row) => row.element} />;
+}
+
+/** One row of the screen's list: a section's heading, a card, a note. */
+interface Row {
+  key: string;
+  element: ReactElement;
+}
+
+/** A section's heading and the line under it, with the room above that parts the sections. */
+function SectionStart({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading>{title}</SectionHeading>
+      <AppText variant="label" tone="muted" style={styles.intro}>
+        {text}
+      </AppText>
+    </View>
   );
 }
 

@@ -37,3 +37,4 @@ export * from './checkRow';
 export * from './liveRegion';
 export * from './actionNotice';
 export * from './addToList';
+export * from './screenList';

@@ -1,0 +1,57 @@
+import type { ReactElement } from 'react';
+import { FlatList } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KeyboardAvoidingScreen } from './keyboardAvoidingScreen';
+import { makeStyles } from './scheme';
+import { spacing } from './theme';
+
+/** Rows drawn before the first scroll: a phone's first screenful of cards, and some room. */
+export const FIRST_ROWS = 10;
+
+/**
+ * A screen whose content is a long list, in the screen frame's look: only the rows on screen
+ * and a few screenfuls around them are drawn, more as it scrolls, so that opening it costs
+ * about the same with five hundred rows as with none. A row scrolled or focused into view is
+ * drawn before it is reached, so the keyboard and a screen reader still get to every row.
+ */
+export function ScreenList<T>({
+  rows,
+  keyOf,
+  renderRow,
+  header,
+  empty,
+}: {
+  rows: readonly T[];
+  keyOf: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactElement | null;
+  /** Drawn above the rows (and above `empty`). */
+  header?: ReactElement | null;
+  /** Drawn in place of the rows when there are none. */
+  empty?: ReactElement | null;
+}) {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingScreen style={styles.screen}>
+      <FlatList
+        style={styles.screen}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderRow(item, index)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={7}
+      />
+    </KeyboardAvoidingScreen>
+  );
+}
+
+const useStyles = makeStyles((scheme) => ({
+  screen: { flex: 1, backgroundColor: scheme.background },
+  content: { padding: spacing.md },
+}));
