@@ -5,6 +5,7 @@ import {
   getRequests,
   getShoppingList,
   isFavorite,
+  restoreData,
 } from '../cookbook/database';
 import { readLastResult } from '../hosted/resultFile';
 import { secureStore } from '../platform';
@@ -23,6 +24,7 @@ export function installTestHooks(): void {
     getAnalyses,
     getRequests,
     getShoppingList,
+    restoreData,
     readLastResult,
     topRoute: () => topRoute,
     scheme: () => scheme,

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
-import { settle } from '../../app/testing/renderRoute';
-
 const WINDOW = { width: 400, height: 800 };
 /** A card's height in this fake layout: a handful fit in the window, as on a phone. */
 const ROW = 160;
@@ -63,6 +61,6 @@ export async function scrollThrough(matching: RegExp): Promise<Set<string>> {
   } finally {
     jest.useRealTimers();
   }
-  await settle();
+  for (let i = 0; i < 3; i += 1) await act(async () => undefined);
   return seen;
 }

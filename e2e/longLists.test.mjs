@@ -1,0 +1,155 @@
+// Long lists in the browser: 500 favourites, 200 requests and a request the whole cookbook
+// matches. Each list draws only what is near the screen; every card is still found by
+// scrolling, and the keyboard still walks from the first card to the last.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { requireTs } from '../bench/support/tsLoader.mjs';
+import {
+  back,
+  freshProfile,
+  hooks,
+  openHome,
+  shown,
+  visibleButton,
+  visibleText,
+} from './support/app.mjs';
+import { shot } from './support/browser.mjs';
+
+const { SEED_RECIPES } = requireTs('../../src/cookbook/seedRecipes.ts');
+const { matchRecipes } = requireTs('../../src/cookbook/matching.ts');
+
+const FAVORITES = 500;
+const REQUESTS = 200;
+const EVERYTHING = [...new Set(SEED_RECIPES.flatMap((r) => r.ingredients.map((i) => i.nom)))];
+const MATCHED = matchRecipes(SEED_RECIPES, EVERYTHING).map((r) => r.nom);
+const stamp = (i) => new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString();
+
+let context;
+let page;
+before(async () => {
+  context = await freshProfile();
+  page = await context.newPage();
+  await openHome(page);
+  const seed = SEED_RECIPES[0];
+  await hooks(page, (data) => window.cuisoraTestHooks.restoreData(data), {
+    favorites: Array.from({ length: FAVORITES }, (_, i) => ({
+      cle: `ai:idee ${i}`,
+      source: 'ai',
+      recipe: { ...seed, nom: `Idée n° ${i}` },
+      date: stamp(i),
+    })),
+    requests: [
+      ...Array.from({ length: REQUESTS - 1 }, (_, i) => ({
+        date: stamp(i),
+        type: 'menu',
+        meal: 'tous',
+        ingredients: ['tomates', `repère ${i}`],
+      })),
+      // The newest: every ingredient of the cookbook.
+      { date: stamp(REQUESTS), type: 'recipes', meal: 'tous', ingredients: EVERYTHING },
+    ],
+  });
+});
+after(async () => {
+  await context?.close();
+});
+
+/**
+ * Scrolls the screen's list from its top to its end, a screenful at a time, and gives every
+ * text matching `pattern` that was drawn on the way.
+ */
+async function scrollCollect(pattern) {
+  const seen = new Set();
+  const list = shown(page.getByText(pattern)).first();
+  await list.waitFor();
+  for (let moved = true; moved;) {
+    const texts = await shown(page.getByText(pattern)).allTextContents();
+    for (const t of texts) seen.add(t);
+    moved = await list.evaluate(async (el) => {
+      let view = el.parentElement;
+      while (view && !/(auto|scroll)/.test(getComputedStyle(view).overflowY)) {
+        view = view.parentElement;
+      }
+      const before = view.scrollTop;
+      view.scrollTop += view.clientHeight * 0.8;
+      // Two frames: the list hears the scroll, then draws the rows it brought near.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return view.scrollTop !== before;
+    });
+    if (!moved) {
+      // At the end: what the last scroll brought.
+      for (const t of await shown(page.getByText(pattern)).allTextContents()) seen.add(t);
+    }
+  }
+  return seen;
+}
+
+async function openTools(row) {
+  await visibleButton(page, 'Outils').click();
+  await visibleText(page, row).click();
+}
+
+test('favourites: the first cards at once, all 500 by scrolling, the last heart works', async () => {
+  await openTools('Mes favoris');
+  await visibleText(page, `Idée n° ${FAVORITES - 1}`).waitFor();
+  const drawn = await shown(page.getByText(/^Idée n° \d+$/)).count();
+  assert.ok(drawn < FAVORITES, `${drawn} cards drawn at opening`);
+  const seen = await scrollCollect(/^Idée n° \d+$/);
+  assert.equal(seen.size, FAVORITES);
+  await shot(page, 'long-favorites-end');
+  await visibleButton(page, 'Retirer des favoris : Idée n° 0', { exact: true }).click();
+  await visibleText(page, 'Idée n° 0').waitFor({ state: 'detached' });
+  const left = await hooks(page, () => window.cuisoraTestHooks.getFavorites());
+  assert.equal(left.length, FAVORITES - 1);
+  await back(page);
+  await back(page);
+});
+
+test('history: all 200 by scrolling, and the keyboard walks from the first card to the last', async () => {
+  await openTools('Historique');
+  const seen = await scrollCollect(/^tomates, repère \d+$/);
+  assert.equal(seen.size, REQUESTS - 1);
+  // Back to the top, then Tab from card to card as a keyboard user does.
+  await shown(page.getByText(/^Cette semaine/))
+    .first()
+    .scrollIntoViewIfNeeded();
+  await shown(page.getByRole('button', { name: /Idées de repas/ }))
+    .first()
+    .focus();
+  let focused = '';
+  let steps = 0;
+  for (let i = 0; i < 3 * REQUESTS && !focused.includes('repère 0'); i += 1) {
+    await page.keyboard.press('Tab');
+    focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    steps += 1;
+  }
+  assert.ok(
+    focused.includes('tomates, repère 0'),
+    `focus ended on: ${focused} after ${steps} steps`,
+  );
+  await page.keyboard.press('Enter');
+  await visibleText(
+    page,
+    '7 dîners construits autour de vos ingrédients et de votre profil alimentaire.',
+  ).waitFor();
+  await back(page);
+});
+
+test('recipes: every cookbook match by scrolling, then the AI section', async () => {
+  // The newest request, at the top of the history, holds the whole cookbook's ingredients.
+  await shown(page.getByRole('button', { name: /Idées de repas/ }))
+    .first()
+    .scrollIntoViewIfNeeded();
+  await shown(page.getByRole('button', { name: /Idées de repas/ }))
+    .first()
+    .click();
+  await visibleText(page, 'Base').waitFor();
+  const names = new RegExp(
+    `^(${MATCHED.map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`,
+  );
+  const seen = await scrollCollect(names);
+  assert.deepEqual([...seen].sort(), [...MATCHED].sort());
+  await visibleText(page, '✨ Idées du chef IA').waitFor();
+  await shot(page, 'long-recipes-end');
+});
