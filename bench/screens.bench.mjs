@@ -1,6 +1,7 @@
 // Opening a screen once its data is read: from the tap that opens it to the frame where its
-// whole list is drawn, with a full store against the same screen with an empty one (for the
-// recipes screen: 55 cookbook matches against none), in the exported web app in headless
+// list fills the window (the lists draw the rows near the screen, more as they scroll), with a
+// full store against the same screen with an empty one (for the recipes screen: 55 cookbook
+// matches against none), in the exported web app in headless
 // Chromium. Each store lives in its own browser profile, filled through the app's own backup
 // screen; the rounds take the profiles in turn, and medians are compared.
 import { startStaticServer } from '../dev/staticServer.mjs';
@@ -82,8 +83,11 @@ function arm(wanted) {
   const observer = new MutationObserver(() => {
     if (state.start === null) return;
     const found = matching();
-    if (found.length < wanted.atLeast) return;
-    void found[found.length - 1].getBoundingClientRect(); // lays the whole page out
+    if (found.length < 1) return;
+    // Laying the last one out lays the whole page out; a list shows its first screenful when
+    // its rows reach the window's bottom edge (or when all of a shorter list are there).
+    const bottom = found[found.length - 1].getBoundingClientRect().bottom;
+    if (found.length < wanted.atLeast && bottom < window.innerHeight) return;
     state.done = performance.now();
     observer.disconnect();
   });
@@ -233,7 +237,7 @@ try {
       benchmark: 'screen opening',
       measure: screen.measure,
       ratio: median(data) / median(empty),
-      detail: `tap to the whole list in the page and laid out; medians of ${ROUNDS} rounds, headless Chromium`,
+      detail: `tap to the list drawn and laid out down to the window's bottom edge; goal ≤ 2; medians of ${ROUNDS} rounds, headless Chromium`,
     });
   }
 } finally {

@@ -4,3 +4,4 @@ export * from './answer';
 export * from './photo';
 export * from './resultFile';
 export * from './types';
+export * from './firstReads';

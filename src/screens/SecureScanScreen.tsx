@@ -11,12 +11,11 @@ import {
   isHostedFailure,
   messageOf,
   pick,
-  readAccessToken,
-  readLastResult,
   recoverPick,
   RESULT_NOT_SAVED,
   resultView,
   saveAccessToken,
+  takeFirstReads,
   TOKEN_SAVED,
   clearResult,
   type AnalysisKind,
@@ -94,7 +93,8 @@ function useSecureScan() {
   useEffect(() => {
     let tokenRead = false;
     let resultRead = false;
-    readAccessToken().then(
+    const reads = takeFirstReads();
+    reads.token.then(
       (stored) => {
         if (stored) setToken(stored);
         tokenRead = true;
@@ -114,7 +114,7 @@ function useSecureScan() {
       },
       (error: unknown) => alerts.show('Photo', messageOf(error)),
     );
-    readLastResult().then((stored) => {
+    reads.result.then((stored) => {
       if (stored) resultLoaded(stored);
       resultRead = true;
       if (tokenRead) setReady(true);
