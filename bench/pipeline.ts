@@ -142,6 +142,18 @@ export async function main(): Promise<BenchRow[]> {
   }
   await resetDbForTests();
 
+  // A history entry a restore may hold: 200 names of 2,000 characters, matched against the
+  // cookbook as the recipes screen does, per recipe, against one frame at 60 Hz.
+  const longNames = Array.from(
+    { length: 200 },
+    (_, i) => `${'crème fraîche épaisse de la ferme '.repeat(60).slice(0, 1990)} ${i}`,
+  );
+  const perRecipe: number[] = [];
+  for (let round = 0; round <= ROUNDS; round += 1) {
+    const ms = await timed(async () => matchRecipes(SEED_RECIPES, longNames), 5);
+    if (round > 0) perRecipe.push(ms / 5 / SEED_RECIPES.length);
+  }
+
   const rows: BenchRow[] = [];
   const base = median(growth.get(1) ?? []);
   for (const times of GROWTH.slice(1)) {
@@ -181,6 +193,13 @@ export async function main(): Promise<BenchRow[]> {
       measure: `ranking with one item of ${LONG_ITEM.length.toLocaleString('en')} characters / with that item typed "tomates"`,
       ratio: median(longItem.long) / median(longItem.plain),
       detail: 'an item is read on its first words only: its cost is bounded',
+    },
+    {
+      benchmark: 'recipe pipeline',
+      measure:
+        'matching a history entry of 200 names × 2,000 characters: time per recipe / one frame (16.7 ms)',
+      ratio: median(perRecipe) / (1000 / 60),
+      detail: `the recipes screen opened from that entry; goal < 1; medians of ${ROUNDS} rounds`,
     },
   );
   return rows;
