@@ -204,7 +204,7 @@ async function reminderCheck(data: HistoryInput): Promise<BenchRow[]> {
       benchmark: 'backup',
       measure: `reminder check on ${COUNT} of each list / two existence queries on the same store`,
       ratio: fullCheck / median(times.exists),
-      detail: 'the check reads and parses every list to learn whether any is non-empty',
+      detail: 'the check asks each list for one readable entry, newest first',
     },
   ];
 }

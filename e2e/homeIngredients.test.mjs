@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 
+import content from '../dev/ai/content.js';
 import ai from '../dev/ai/standIn.js';
+import { requireTs } from '../bench/support/tsLoader.mjs';
 import {
   chipNames,
   back,
@@ -22,6 +25,8 @@ import {
   waitForRoute,
 } from './support/app.mjs';
 import { openBrowser, settled, shot } from './support/browser.mjs';
+
+const { addIngredient } = requireTs('../../src/cookbook/ingredientList.ts');
 
 // Two small real JPEGs that the stand-in reads as two different fridge scenes.
 const here = dirname(fileURLToPath(import.meta.url));
@@ -94,7 +99,13 @@ async function photoJourney(language) {
   // The request to the AI waits until the busy footer has been seen.
   let release;
   const held = new Promise((resolve) => (release = resolve));
+  let sent = [];
   await page.route('**/v1/messages', async (route) => {
+    sent = route
+      .request()
+      .postDataJSON()
+      .messages[0].content.filter((block) => block.type === 'image')
+      .map((block) => block.source);
     await held;
     await route.continue();
   });
@@ -108,8 +119,18 @@ async function photoJourney(language) {
   const stored = await analyses();
   assert.equal(stored.length, before + 1);
   const detected = stored[0].ingredients;
-  // Two scenes, the eggs seen in both listed once.
-  assert.equal(detected.length, 12);
+  // Each photo went prepared (a new JPEG, not the file's bytes), and the stand-in read a
+  // scene from each: what it answers for the photos sent, the names both show listed once.
+  assert.equal(sent.length, 2);
+  for (const [i, photo] of sent.entries()) {
+    assert.equal(photo.media_type, 'image/jpeg');
+    assert.notEqual(photo.data, readFileSync(PHOTOS[i]).toString('base64'));
+  }
+  const answer = JSON.parse(
+    content.answerFor({ prompt: '', photos: sent.map(({ data }) => ({ data })) }),
+  );
+  assert.deepEqual(detected, answer.ingredients);
+  assert.ok(detected.length > 5, `detected: ${detected}`);
   assert.deepEqual(await chipNames(page), detected);
   assert.deepEqual(await topRoute(page), {
     name: 'Ingredients',
@@ -117,7 +138,10 @@ async function photoJourney(language) {
   });
   await shot(page, `homeIngredients-${language}-03-detected`);
 
-  await page.getByRole('button', { name: ROAD_TEXT[language].remove('lardons') }).click();
+  const removed = detected[0];
+  await page
+    .getByRole('button', { name: ROAD_TEXT[language].remove(removed), exact: true })
+    .click();
   const field = page.getByLabel(t.field);
   await field.fill('  Tomates  ');
   await page.getByRole('button', { name: ROAD_TEXT[language].add }).click();
@@ -125,7 +149,11 @@ async function photoJourney(language) {
   await field.fill('basilic');
   await field.press('Enter');
   assert.equal(await field.inputValue(), '');
-  const edited = [...detected.filter((name) => name !== 'lardons'), 'basilic'];
+  // Typed names go in by the list's own rule (one already listed, whatever its case, is not).
+  const edited = ['  Tomates  ', 'basilic'].reduce(
+    (list, typed) => addIngredient(list, typed).ingredients,
+    detected.filter((name) => name !== removed),
+  );
   assert.deepEqual(await chipNames(page), edited);
   await page.getByRole('button', { name: t.meal }).click();
   await page.getByRole('button', { name: t.meal }).scrollIntoViewIfNeeded();
