@@ -470,7 +470,7 @@ describe('startAnalysis', () => {
     const { outcome, sent } = await analyzed();
     expect(alertOf(outcome, 'en')).toEqual([
       'Analysis error',
-      'Clé API Claude invalide ou non autorisée.',
+      'The AI provider refused your key: check it in Tools → Setup.\nClé API Claude invalide ou non autorisée.',
     ]);
     expect(sent).toBe(true);
     expect(await getAnalyses()).toEqual([]);

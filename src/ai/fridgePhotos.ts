@@ -15,7 +15,8 @@ import {
 import { prepareAiPhoto } from './photoPreparation';
 import { photoTypeOf } from './photoType';
 import { detectIngredients } from './requests';
-import { failureText } from '../core/failure';
+import { failureStatus, failureText } from '../core/failure';
+import { withStatusLine } from './statusLine';
 
 /** One photo of the fridge as the home screen holds it and the ingredient request reads it. */
 export interface FridgePhoto {
@@ -273,8 +274,11 @@ export type AnalysisOutcome =
   /** No API key is stored: nothing was sent. */
   | { kind: 'noKey' }
   | { kind: 'nothingDetected' }
-  /** A step failed; `message` is the failure's own text, absent when it carried none. */
-  | { kind: 'failed'; message?: string };
+  /**
+   * A step failed; `message` is the failure's own text, absent when it carried none, and
+   * `status` the provider's HTTP status when an answer came.
+   */
+  | { kind: 'failed'; message?: string; status?: number };
 
 /** Before the photos go: an outcome already, or the sending, which the screen shows as busy. */
 export type AnalysisStart =
@@ -283,6 +287,7 @@ export type AnalysisStart =
 const failedOutcome = (error: unknown, language: Language): AnalysisOutcome => ({
   kind: 'failed',
   message: failureText(error, language) ?? undefined,
+  status: failureStatus(error),
 });
 
 /**
@@ -346,13 +351,16 @@ export function analysisAlert(
     case 'failed':
       return {
         title: tr(language, "Erreur d'analyse", 'Analysis error'),
-        message:
+        message: withStatusLine(
           outcome.message ??
-          tr(
-            language,
-            "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
-            'Unable to analyze the photos. Check your connection and API key.',
-          ),
+            tr(
+              language,
+              "Impossible d'analyser les photos. Vérifiez votre connexion et votre clé API.",
+              'Unable to analyze the photos. Check your connection and API key.',
+            ),
+          outcome.status,
+          language,
+        ),
       };
   }
 }

@@ -61,6 +61,7 @@ describe('testSetupKey', () => {
     expect(result).toEqual({
       ok: false,
       message: 'Clé API Claude invalide ou non autorisée.',
+      status: 401,
       choice,
     });
   });

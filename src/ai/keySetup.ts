@@ -13,8 +13,11 @@ export interface SetupChoice {
 
 export type SetupKeyTest =
   | { ok: true; choice: SetupChoice }
-  /** Refused by the service or unreachable; `message` is the key test's own text. */
-  | { ok: false; message: string; choice: SetupChoice };
+  /**
+   * Refused by the service or unreachable; `message` is the key test's own text, `status` the
+   * provider's HTTP status when an answer came.
+   */
+  | { ok: false; message: string; status?: number; choice: SetupChoice };
 
 /** The choice to test and store, or null when the key field holds only white space. */
 export function setupChoice(provider: ProviderId, keyText: string): SetupChoice | null {
@@ -28,7 +31,9 @@ export async function testSetupKey(
   language: Language = 'fr',
 ): Promise<SetupKeyTest> {
   const result = await testApiKey({ provider: choice.provider, apiKey: choice.apiKey }, language);
-  return result.ok ? { ok: true, choice } : { ok: false, message: result.message, choice };
+  return result.ok
+    ? { ok: true, choice }
+    : { ok: false, message: result.message, status: result.status, choice };
 }
 
 /**

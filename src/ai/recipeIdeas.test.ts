@@ -139,6 +139,7 @@ test('a refused key fails with the transport’s own message', async () => {
   await expect(findRecipeIdeas(search(), [])).resolves.toEqual({
     kind: 'failed',
     message: expect.stringMatching(/^Clé API .* invalide ou non autorisée\.$/),
+    status: 401,
   });
 });
 
@@ -155,6 +156,16 @@ describe('recipeIdeasMessage', () => {
       { kind: 'failed' },
       'Les suggestions IA ne sont pas disponibles.',
       'AI suggestions are not available.',
+    ],
+    [
+      { kind: 'failed', message: 'Erreur API Claude (429) : rate_limit_error', status: 429 },
+      'Trop de requêtes : attendez une minute et réessayez.\nErreur API Claude (429) : rate_limit_error',
+      'Too many requests: wait a minute and try again.\nErreur API Claude (429) : rate_limit_error',
+    ],
+    [
+      { kind: 'failed', message: 'Erreur API Claude (400)', status: 400 },
+      'Erreur API Claude (400)',
+      'Erreur API Claude (400)',
     ],
   ];
   test.each(cases)('%j', (outcome, fr, en) => {

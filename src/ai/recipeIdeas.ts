@@ -11,7 +11,8 @@ import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { getAiConfig } from '../core/settings';
 import { distinctIdeas, filterAiIdeas } from './ideaFilter';
 import { suggestRecipes } from './requests';
-import { failureText } from '../core/failure';
+import { failureStatus, failureText } from '../core/failure';
+import { withStatusLine } from './statusLine';
 
 export type RecipeIdea = Recipe & { ingredients: RecipeIngredient[] };
 
@@ -20,8 +21,11 @@ export type RecipeIdeasOutcome =
   | { kind: 'ideas'; ideas: RecipeIdea[]; hidden: HiddenRecipe[] }
   /** No API key is stored: nothing was sent. */
   | { kind: 'noKey' }
-  /** A step failed; `message` is the failure's own text, absent when it carried none. */
-  | { kind: 'failed'; message?: string };
+  /**
+   * A step failed; `message` is the failure's own text, absent when it carried none, and
+   * `status` the provider's HTTP status when an answer came.
+   */
+  | { kind: 'failed'; message?: string; status?: number };
 
 /**
  * Asks the AI for ideas, telling it the French names of the cookbook recipes already shown
@@ -47,13 +51,18 @@ export async function findRecipeIdeas(
     const { allowed, hidden } = filterAiIdeas(answer, search.profile, search.language);
     return { kind: 'ideas', ideas: distinctIdeas(allowed, shownNames), hidden };
   } catch (error) {
-    return { kind: 'failed', message: failureText(error, search.language) ?? undefined };
+    return {
+      kind: 'failed',
+      message: failureText(error, search.language) ?? undefined,
+      status: failureStatus(error),
+    };
   }
 }
 
 /**
  * The line shown in place of the ideas: the no-key text, the failure's own message (the AI
- * layer's French texts, in both languages) or the fall-back; none when there are ideas.
+ * layer's French texts, in both languages, after the line of its HTTP status) or the
+ * fall-back; none when there are ideas.
  */
 export function recipeIdeasMessage(outcome: RecipeIdeasOutcome, language: Language): string | null {
   switch (outcome.kind) {
@@ -66,13 +75,15 @@ export function recipeIdeasMessage(outcome: RecipeIdeasOutcome, language: Langua
         'Add an API key in Tools → Setup to get AI ideas.',
       );
     case 'failed':
-      return (
+      return withStatusLine(
         outcome.message ??
-        tr(
-          language,
-          'Les suggestions IA ne sont pas disponibles.',
-          'AI suggestions are not available.',
-        )
+          tr(
+            language,
+            'Les suggestions IA ne sont pas disponibles.',
+            'AI suggestions are not available.',
+          ),
+        outcome.status,
+        language,
       );
   }
 }

@@ -218,12 +218,12 @@ describe('testApiKey', () => {
     [
       'status 401',
       { status: 401, body: '{}' },
-      { ok: false, message: 'Clé API ChatGPT invalide ou non autorisée.' },
+      { ok: false, message: 'Clé API ChatGPT invalide ou non autorisée.', status: 401 },
     ],
     [
       'status 429',
       { status: 429, body: '{"error": {"message": "Rate limit"}}' },
-      { ok: false, message: 'Erreur API ChatGPT (429) : Rate limit' },
+      { ok: false, message: 'Erreur API ChatGPT (429) : Rate limit', status: 429 },
     ],
     ['a 2xx answer that is not JSON', { body: 'OK' }, { ok: false, message: expect.any(String) }],
     [

@@ -9,7 +9,7 @@ import {
   suggestWeekMenuPrompt,
 } from './prompts';
 import { callAi, type AiPhoto } from './transport';
-import { failureText } from '../core/failure';
+import { failureStatus, failureText } from '../core/failure';
 
 export const NO_INGREDIENT_LIST_MESSAGE = "Réponse IA invalide : liste d'ingrédients absente.";
 export const NO_RECIPE_LIST_MESSAGE = 'Réponse IA invalide : liste de recettes absente.';
@@ -22,6 +22,8 @@ const NO_TEXT_PREFIX = 'Réponse inattendue';
 export interface KeyTestResult {
   ok: boolean;
   message: string;
+  /** The provider's HTTP status of a refusal, when an answer came. */
+  status?: number;
 }
 
 /** The ingredient names seen on the photos, in the answer's order; blank and non-text entries are dropped. */
@@ -89,6 +91,6 @@ export async function testApiKey(
     const message = failureText(error, language) ?? UNKNOWN_ERROR_MESSAGE;
     // The service answered, so the key was accepted.
     if (message.startsWith(NO_TEXT_PREFIX)) return { ok: true, message: '' };
-    return { ok: false, message };
+    return { ok: false, message, status: failureStatus(error) };
   }
 }

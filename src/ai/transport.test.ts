@@ -1,4 +1,4 @@
-import { failureText } from '../core/failure';
+import { failureStatus, failureText } from '../core/failure';
 import type { AiConfig } from '../core/providers';
 import { http, type Http, type HttpRequest } from '../platform';
 import { installTestPlatform } from '../platform/testing';
@@ -278,6 +278,8 @@ describe('failures', () => {
     const error = await callAi(config(provider), { prompt: 'p', maxTokens: 1 }).catch((e) => e);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe(message);
+    // Beside the message, for the screens' own line; never inside it.
+    expect(failureStatus(error)).toBe(status);
   });
 
   test.each(['mistral', '', 'Claude'])(
@@ -324,6 +326,18 @@ describe('failures', () => {
     await expect(callAi(config('openai'), { prompt: 'p', maxTokens: 1 })).rejects.toThrow(
       new Error('fetch failed'),
     );
+  });
+
+  test.each([
+    ['an answer without text', () => server().reply({ body: '{}' })],
+    [
+      'a transport failure',
+      () => installTestPlatform({ http: { request: () => Promise.reject(new TypeError('x')) } }),
+    ],
+  ])('%s carries no HTTP status', async (_case, arrange) => {
+    arrange();
+    const error = await callAi(config('claude'), { prompt: 'p', maxTokens: 1 }).catch((e) => e);
+    expect(failureStatus(error)).toBeUndefined();
   });
 
   test('a refused connection gives the real HTTP client’s own message', async () => {

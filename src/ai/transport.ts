@@ -2,7 +2,7 @@ import { buildSettings, type BuildSettings } from '../core/buildSettings';
 import type { AiConfig, ProviderId } from '../core/providers';
 import { hideSecrets } from '../core/secretText';
 import { http } from '../platform';
-import { failureText, TwoLanguageError } from '../core/failure';
+import { failureText, statusFailure, TwoLanguageError } from '../core/failure';
 
 /** The fixed model of each provider, and the short name its error messages carry. */
 export const AI_MODELS = {
@@ -102,8 +102,9 @@ function secretsOf(headers: Record<string, string>): string[] {
   return secrets;
 }
 
-function failure(message: string, secrets: readonly string[]): Error {
-  return new Error(hideSecrets(message, secrets));
+function failure(message: string, secrets: readonly string[], status?: number): Error {
+  const text = hideSecrets(message, secrets);
+  return status === undefined ? new Error(text) : statusFailure(text, status);
 }
 
 function errorMessage(error: unknown): string {
@@ -188,16 +189,17 @@ async function exchange(
   } catch {
     // An unreadable body leaves the status alone to speak.
   }
+  // The status travels beside the message, for the screens' line in the app's language.
   if (status === 401 || status === 403) {
-    throw new Error(`Clé API ${name} invalide ou non autorisée.`);
+    throw statusFailure(`Clé API ${name} invalide ou non autorisée.`, status);
   }
   const detail = detailOf(text);
-  throw failure(`Erreur API ${name} (${status})${detail ? ` : ${detail}` : ''}`, secrets);
+  throw failure(`Erreur API ${name} (${status})${detail ? ` : ${detail}` : ''}`, secrets, status);
 }
 
 /**
  * One POST with a JSON body; gives the parsed JSON of a 2xx answer, else fails with a message
- * that names the service. Redirects are not followed, the answer is read up to its bound and the
+ * that names the service, the answer's HTTP status carried on the error (`failureStatus`). Redirects are not followed, the answer is read up to its bound and the
  * whole exchange up to the deadline. The key never reaches a message, even when the server
  * echoes it.
  */

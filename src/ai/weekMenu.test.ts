@@ -167,26 +167,32 @@ describe('generateWeekMenu', () => {
       'a refused key',
       { status: 401, body: '{"error":{"message":"invalid x-api-key"}}' },
       'Clé API Claude invalide ou non autorisée.',
+      401,
     ],
+    ['a failing service', { status: 503, body: '' }, 'Erreur API Claude (503)', 503],
     [
       'an answer without a day list',
       { body: answerWithText('claude', '{"menu": []}') },
       'Réponse IA invalide : menu absent.',
+      undefined,
     ],
     [
       'an answer without JSON',
       { body: answerWithText('claude', 'Désolé.') },
       "L'IA n'a pas renvoyé de JSON exploitable.",
+      undefined,
     ],
     [
       'a proxy page in place of the answer',
       { body: '<html>Connexion requise</html>', contentType: 'text/html' },
       'Unreadable answer from Claude: the service answered with something that is not JSON (HTTP 200).',
+      undefined,
     ],
-  ])('%s gives its message', async (_, reply, message) => {
+  ])('%s gives its message and status', async (_, reply, message, status) => {
     store().set('anthropic_api_key', KEY);
     server().reply(reply);
-    await expect(generateWeekMenu(['riz'], 'en')).resolves.toEqual({ kind: 'failed', message });
+    const outcome = await generateWeekMenu(['riz'], 'en');
+    expect(outcome).toEqual({ kind: 'failed', message, status });
     // The request reached the AI, so it is in the history.
     expect((await getRequests()).map((r) => r.type)).toEqual(['menu']);
   });

@@ -9,7 +9,7 @@ import { getAiConfig, getDietProfile } from '../core/settings';
 import { share, type ShareOutcome } from '../platform';
 import { filterAiIdeas } from './ideaFilter';
 import { suggestWeekMenu } from './requests';
-import { failureText } from '../core/failure';
+import { failureStatus, failureText } from '../core/failure';
 
 /** A week menu is always seven dinners. */
 export const WEEK_MENU_DAYS = 7;
@@ -24,8 +24,11 @@ export type WeekMenuOutcome =
   | { kind: 'menu'; days: MenuDay[]; removed: number; hidden: HiddenRecipe[] }
   /** No API key is stored: nothing was logged and nothing sent. */
   | { kind: 'noKey' }
-  /** A step failed; `message` is the failure's own text, absent when it carried none. */
-  | { kind: 'failed'; message?: string };
+  /**
+   * A step failed; `message` is the failure's own text, absent when it carried none, and
+   * `status` the provider's HTTP status when an answer came (`withStatusLine` puts it first).
+   */
+  | { kind: 'failed'; message?: string; status?: number };
 
 /**
  * One generation of the week menu: reads the AI settings and the profile, logs a "menu"
@@ -56,7 +59,11 @@ export async function generateWeekMenu(
     );
     return { kind: 'menu', days: allowed, removed: hidden.length, hidden };
   } catch (error) {
-    return { kind: 'failed', message: failureText(error, language) ?? undefined };
+    return {
+      kind: 'failed',
+      message: failureText(error, language) ?? undefined,
+      status: failureStatus(error),
+    };
   }
 }
 

@@ -29,3 +29,15 @@ export function failureText(error: unknown, language: Language = 'fr'): string |
           : null;
   return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
+
+/** An error whose message stays as written, carrying the HTTP status of the answer behind it. */
+export function statusFailure(message: string, status: number): Error & { status: number } {
+  return Object.assign(new Error(message), { status });
+}
+
+/** The HTTP status a failure carries (see `statusFailure`), or undefined when it has none. */
+export function failureStatus(error: unknown): number | undefined {
+  if (typeof error !== 'object' || error === null || !('status' in error)) return undefined;
+  const { status } = error as { status: unknown };
+  return typeof status === 'number' && Number.isInteger(status) ? status : undefined;
+}

@@ -338,6 +338,53 @@ describe('analysing', () => {
   });
 });
 
+describe('a provider’s failing status is said in the app’s language first', () => {
+  test.each([
+    [
+      'fr',
+      429,
+      '{"error":{"message":"Rate limit reached"}}',
+      "Erreur d'analyse",
+      'Trop de requêtes : attendez une minute et réessayez.\nErreur API Claude (429) : Rate limit reached',
+    ],
+    [
+      'en',
+      429,
+      '{"error":{"message":"Rate limit reached"}}',
+      'Analysis error',
+      'Too many requests: wait a minute and try again.\nErreur API Claude (429) : Rate limit reached',
+    ],
+    [
+      'en',
+      401,
+      '{"error":{"message":"invalid x-api-key"}}',
+      'Analysis error',
+      'The AI provider refused your key: check it in Tools → Setup.\nClé API Claude invalide ou non autorisée.',
+    ],
+    [
+      'fr',
+      500,
+      '',
+      "Erreur d'analyse",
+      'Le service du fournisseur d’IA est en panne : réessayez plus tard.\nErreur API Claude (500)',
+    ],
+  ] as const)('%s, status %i', async (language, status, body, title, message) => {
+    const server = await startScriptedServer();
+    const restore = pointProvidersAt(server.url);
+    try {
+      server.reply({ status, body });
+      platform.secureStore.values.set(API_KEY_KEY, 'sk-ant-test');
+      await openWith(1, language);
+      await press(language === 'fr' ? FR.analyze : '🔍  Analyze my fridge');
+      await waitFor(() => expect(platform.alerts.shown).toHaveLength(1));
+      expect(platform.alerts.last).toMatchObject({ title, message });
+    } finally {
+      restore();
+      await server.close();
+    }
+  });
+});
+
 describe('typing the ingredients instead', () => {
   test('with no key and no photo it opens an empty ingredient list and stores nothing', async () => {
     const rendered = await open();

@@ -262,6 +262,42 @@ test.each(['fr', 'en'])(
   },
 );
 
+test.each([
+  [
+    'fr',
+    429,
+    '{"error":{"message":"rate_limit_error"}}',
+    'Trop de requêtes : attendez une minute et réessayez.\nErreur API Claude (429) : rate_limit_error',
+  ],
+  [
+    'en',
+    429,
+    '{"error":{"message":"rate_limit_error"}}',
+    'Too many requests: wait a minute and try again.\nErreur API Claude (429) : rate_limit_error',
+  ],
+  [
+    'fr',
+    403,
+    '{}',
+    'Le fournisseur d’IA refuse votre clé : vérifiez-la dans Outils → Configuration.\nClé API Claude invalide ou non autorisée.',
+  ],
+  [
+    'en',
+    503,
+    '',
+    "The AI provider's service is failing: try again later.\nErreur API Claude (503)",
+  ],
+])(
+  'in %s an AI answer of status %i puts its meaning before the message',
+  async (language, status, body, line) => {
+    store().set('app_language', language);
+    server().reply({ status, body });
+    await open();
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getAllByText('Base')).toHaveLength(3);
+  },
+);
+
 test('no cookbook match: the empty line, and the AI is asked without the exclusion sentence', async () => {
   answerIdeas([idea('Soupe de cresson', ['cresson'])]);
   await open(['cresson']);

@@ -34,8 +34,8 @@ async function openFromTools() {
   return rendered;
 }
 
-function keyField() {
-  return screen.getByLabelText('Clé API');
+function keyField(label = 'Clé API') {
+  return screen.getByLabelText(label);
 }
 
 /** Waits for the key test's HTTP exchange to end in the alert titled `title`. */
@@ -115,7 +115,9 @@ test('a refused key: "Corriger" stores nothing; "Enregistrer quand même" stores
   fireEvent.changeText(keyField(), 'sk-ant-refused-7');
   fireEvent.press(screen.getByRole('button', { name: TEST_AND_SAVE }));
   await untilAlert('Clé non validée');
-  expect(alerts().last).toMatchObject({ message: CLAUDE_REFUSED });
+  expect(alerts().last).toMatchObject({
+    message: `Le fournisseur d’IA refuse votre clé : vérifiez-la dans Outils → Configuration.\n${CLAUDE_REFUSED}`,
+  });
   expect(alerts().last?.buttons).toEqual([
     expect.objectContaining({ text: 'Corriger', style: 'cancel' }),
     expect.objectContaining({ text: 'Enregistrer quand même' }),
@@ -141,6 +143,47 @@ test('a refused key: "Corriger" stores nothing; "Enregistrer quand même" stores
   await settle();
   expect(current().name).toBe('Tools');
 });
+
+test.each([
+  [
+    'en',
+    429,
+    '{"error":{"message":"rate_limit_error"}}',
+    'Key not validated',
+    'Too many requests: wait a minute and try again.\nErreur API Claude (429) : rate_limit_error',
+  ],
+  [
+    'en',
+    403,
+    '{}',
+    'Key not validated',
+    `The AI provider refused your key: check it in Tools → Setup.\n${CLAUDE_REFUSED}`,
+  ],
+  [
+    'fr',
+    502,
+    '',
+    'Clé non validée',
+    'Le service du fournisseur d’IA est en panne : réessayez plus tard.\nErreur API Claude (502)',
+  ],
+  ['fr', 400, '', 'Clé non validée', 'Erreur API Claude (400)'],
+])(
+  'in %s a key test answered %i says what it means first, then the message',
+  async (language, status, body, title, message) => {
+    server().reply({ status, body });
+    await openFromTools();
+    if (language === 'en') {
+      fireEvent.press(screen.getByRole('button', { name: 'English' }));
+      await settle();
+    }
+    fireEvent.changeText(keyField(language === 'en' ? 'API key' : 'Clé API'), 'sk-ant-key-1');
+    fireEvent.press(
+      screen.getByRole('button', { name: language === 'en' ? 'Test and save' : TEST_AND_SAVE }),
+    );
+    await untilAlert(title);
+    expect(alerts().last?.message).toBe(message);
+  },
+);
 
 test('opening shows the stored provider and key; "Fermer" after changing both stores nothing', async () => {
   store().set('ai_provider', 'openai');

@@ -9,6 +9,7 @@ import {
   testSetupKey,
   type SetupChoice,
 } from '../ai/keySetup';
+import { withStatusLine } from '../ai/statusLine';
 import { tr, useLanguage, type Language } from '../core/language';
 import { DEFAULT_PROVIDER, PROVIDER_CHOICES, PROVIDERS, type ProviderId } from '../core/providers';
 import { readStoredSettings } from '../core/settingsEdits';
@@ -162,7 +163,8 @@ export function SetupScreen({ navigation, route }: ScreenProps<'Setup'>) {
         return;
       }
       const lang = languageNow.current;
-      alerts.show(tr(lang, 'Clé non validée', 'Key not validated'), result.message, [
+      const message = withStatusLine(result.message, result.status, lang);
+      alerts.show(tr(lang, 'Clé non validée', 'Key not validated'), message, [
         { text: tr(lang, 'Corriger', 'Fix'), style: 'cancel' },
         {
           text: tr(lang, 'Enregistrer quand même', 'Save anyway'),
