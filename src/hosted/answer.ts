@@ -61,6 +61,11 @@ export interface ResultView {
   disclaimer: string | null;
 }
 
+/** The items seen, as a recipe search takes them: in the result's order, trimmed, blank ones dropped. */
+export function itemsToSearch(view: Pick<ResultView, 'ingredients'>): string[] {
+  return view.ingredients.map((item) => item.trim()).filter((item) => item !== '');
+}
+
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }

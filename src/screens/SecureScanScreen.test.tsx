@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { DEMO_ACCESS_TOKEN, startHostedStandIn } from '../../dev/hosted/standIn';
+import { renderRoute } from '../app/testing/renderRoute';
 import { forgetPendingPicksForTests } from '../core/pendingPick';
 import { ACCESS_TOKEN_KEY, RESULT_FILE_NAME, type HostedResult } from '../hosted';
 import type { PickResult } from '../platform';
@@ -183,10 +184,12 @@ describe('opening', () => {
       'Prendre en compte le diabète',
       HEALTH_NOTICE,
       'Analyser',
+      'Pour analyser, il manque : une photo.',
       'Votre dernière analyse',
       expect.stringMatching(/^Frigo · \S/),
       'Éléments repérés',
       'œufs, courgettes',
+      '🍳 Chercher des recettes avec ces ingrédients',
       'Omelette aux courgettes',
       'À prévoir : ciboulette',
       'Battez.',
@@ -496,6 +499,54 @@ describe('the photo', () => {
   });
 });
 
+describe('a disabled "Analyser" says why under it', () => {
+  const MISSING_BOTH = 'Pour analyser, il manque : une photo et votre accès Velmora.';
+  const MISSING_ACCESS = 'Pour analyser, il manque : votre accès Velmora.';
+
+  test('what is missing, as it changes: both, the access, then nothing', async () => {
+    offerPhoto();
+    await open();
+    expect(button('Analyser')).toBeDisabled();
+    expect(screen.getByText(MISSING_BOTH)).toBeTruthy();
+    await press('Choisir dans mes photos');
+    expect(screen.queryByText(MISSING_BOTH)).toBeNull();
+    expect(screen.getByText(MISSING_ACCESS)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Code d’accès Velmora'), DEMO_ACCESS_TOKEN);
+    await press('Enregistrer le code');
+    expect(button('Analyser')).toBeEnabled();
+    expect(screen.queryByText(/^Pour analyser, il manque/)).toBeNull();
+  });
+
+  test('the photo alone, once the access is saved', async () => {
+    platform.secureStore.values.set(ACCESS_TOKEN_KEY, DEMO_ACCESS_TOKEN);
+    await open();
+    expect(screen.getByText('Pour analyser, il manque : une photo.')).toBeTruthy();
+  });
+
+  test('while the saved access is read, that is what it waits for', async () => {
+    const token = deferred<string | null>();
+    jest.spyOn(platform.secureStore, 'getItem').mockReturnValueOnce(token.promise);
+    await open();
+    expect(button('Analyser')).toBeDisabled();
+    expect(screen.getByText('Lecture de votre accès en cours…')).toBeTruthy();
+    await act(async () => token.resolve(DEMO_ACCESS_TOKEN));
+    expect(screen.queryByText('Lecture de votre accès en cours…')).toBeNull();
+    expect(screen.getByText('Pour analyser, il manque : une photo.')).toBeTruthy();
+  });
+
+  test('while busy the button itself says "En cours…", with no line', async () => {
+    platform.secureStore.values.set(ACCESS_TOKEN_KEY, DEMO_ACCESS_TOKEN);
+    const picked = deferred<PickResult>();
+    platform.imagePicker.answers.push(() => picked.promise);
+    await open();
+    await press('Choisir dans mes photos');
+    expect(button('En cours…')).toBeDisabled();
+    expect(screen.queryByText(/^Pour analyser|^Lecture de votre accès/)).toBeNull();
+    await act(async () => picked.resolve({ canceled: true }));
+    expect(screen.getByText('Pour analyser, il manque : une photo.')).toBeTruthy();
+  });
+});
+
 describe('the kind', () => {
   test('switching hides the displayed result but keeps the file for the next start', async () => {
     await storeResult();
@@ -618,6 +669,34 @@ describe('analysing', () => {
 });
 
 describe('the result card', () => {
+  const SEARCH = '🍳 Chercher des recettes avec ces ingrédients';
+
+  test.each([
+    [
+      ['œufs', 'courgettes'],
+      ['œufs', 'courgettes'],
+    ],
+    [
+      ['  lait ', '', '   ', 'beurre\n', 'lait'],
+      ['lait', 'beurre', 'lait'],
+    ],
+  ])('its search opens the ingredients screen with the items of %j', async (items, sent) => {
+    await storeResult({ ...STORED, result: { ...STORED.result, ingredients: items } });
+    await open();
+    await press(SEARCH);
+    expect(navigate).toHaveBeenCalledWith('Ingredients', { ingredients: sent });
+  });
+
+  test.each([[[]], [['', ' \n ']]])(
+    'with no item worth a search (%j) it offers none',
+    async (items) => {
+      await storeResult({ ...STORED, result: { ...STORED.result, ingredients: items } });
+      await open();
+      expect(screen.getByText('Votre dernière analyse')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: SEARCH })).toBeNull();
+    },
+  );
+
   test('items, menus with what is missing, no warnings, the health notice', async () => {
     await storeResult();
     await open();
@@ -686,4 +765,28 @@ test('"Mes outils et recettes locales" opens Home', async () => {
   await open();
   await press('Mes outils et recettes locales');
   expect(navigate).toHaveBeenCalledWith('Home');
+});
+
+describe('in the app, whatever its language', () => {
+  test.each([
+    ['fr', 'Ingrédients détectés'],
+    ['en', 'Detected ingredients'],
+  ])(
+    'in %s the French search button opens the ingredients screen, in the app language, with the items',
+    async (language, heading) => {
+      platform.secureStore.values.set('app_language', language);
+      await storeResult();
+      const rendered = await renderRoute('SecureScan');
+      await settle();
+      fireEvent.press(button('🍳 Chercher des recettes avec ces ingrédients'));
+      await settle();
+      expect(rendered.current()).toEqual({
+        name: 'Ingredients',
+        params: { ingredients: ['œufs', 'courgettes'] },
+      });
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getByText('œufs')).toBeTruthy();
+      expect(screen.getByText('courgettes')).toBeTruthy();
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   forgetAccess,
   importAccess,
   isHostedFailure,
+  itemsToSearch,
   messageOf,
   pick,
   recoverPick,
@@ -57,6 +58,16 @@ const KINDS: readonly { kind: AnalysisKind; title: string }[] = [
 ];
 
 type Props = { navigation: Pick<ScreenProps<'SecureScan'>['navigation'], 'navigate'> };
+
+/** Why "Analyser" cannot be pressed, or null when it can (or shows that it is busy). */
+function analyseBlocked(state: { ready: boolean; busy: boolean; photo: unknown; token: string }) {
+  if (state.busy) return null;
+  if (!state.ready) return 'Lecture de votre accès en cours…';
+  const missing = [!state.photo && 'une photo', !state.token && 'votre accès Velmora'].filter(
+    Boolean,
+  );
+  return missing.length === 0 ? null : `Pour analyser, il manque : ${missing.join(' et ')}.`;
+}
 
 /** Local date and time in the device's own language and format. */
 function localDateTime(stamp: string): string {
@@ -269,6 +280,7 @@ export function SecureScanScreen({ navigation }: Props) {
     });
   }, [navigation]);
   const { token, pasted, kind, photo, diabetes, allergies, result, busy, ready } = scan.state;
+  const blocked = analyseBlocked({ ready, busy, photo, token });
 
   return (
     // This screen keeps the dark look whatever the app's appearance.
@@ -383,9 +395,21 @@ export function SecureScanScreen({ navigation }: Props) {
             disabled={busy || !photo || !token || !ready}
             onPress={scan.confirmAnalysis}
           />
+          {blocked && (
+            <AppText variant="caption" tone="muted" center>
+              {blocked}
+            </AppText>
+          )}
         </ScanCard>
 
-        {result && <ResultCard result={result} busy={busy} onClear={scan.clearLocalResult} />}
+        {result && (
+          <ResultCard
+            result={result}
+            busy={busy}
+            onClear={scan.clearLocalResult}
+            onSearch={(ingredients) => navigation.navigate('Ingredients', { ingredients })}
+          />
+        )}
 
         <SecondaryButton
           compact
@@ -420,12 +444,15 @@ function ResultCard({
   result,
   busy,
   onClear,
+  onSearch,
 }: {
   result: HostedResult;
   busy: boolean;
   onClear: () => void;
+  onSearch: (ingredients: string[]) => void;
 }) {
   const view = resultView(result);
+  const searched = itemsToSearch(view);
   const kindLabel = view.kind === 'restaurant' ? 'Menu de restaurant' : 'Frigo';
   return (
     <ScanCard>
@@ -440,6 +467,14 @@ function ResultCard({
           ? view.ingredients.join(', ')
           : 'Aucun élément identifié avec certitude.'}
       </AppText>
+      {searched.length > 0 && (
+        <PrimaryButton
+          compact
+          title="🍳 Chercher des recettes avec ces ingrédients"
+          disabled={busy}
+          onPress={() => onSearch(searched)}
+        />
+      )}
       {view.menus.map((menu, index) => (
         <Divided key={index}>
           <Heading>{menu.nom}</Heading>
