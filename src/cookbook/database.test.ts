@@ -17,10 +17,12 @@ import {
   deleteRequest,
   isFavorite,
   logRequest,
+  putBackFavorite,
   removeFavorite,
   resetDbForTests,
   restoreData,
   saveAnalysis,
+  takeFavorite,
   type AnalysisRecord,
   type FavoriteRecord,
   type RequestRecord,
@@ -386,6 +388,50 @@ describe('favourites', () => {
     await removeFavorite(key);
     expect(await isFavorite(key)).toBe(false);
     expect(await getFavorites()).toEqual([]);
+  });
+});
+
+describe('taking a favourite and putting it back', () => {
+  const rows = () => raw().prepare('SELECT * FROM favoris ORDER BY id').all();
+
+  test('puts back the very row: id, key, stored text and date, so its place in the list', async () => {
+    freezeClock('2025-06-01T10:00:00.000Z');
+    await addFavorite({ nom: 'Bol de riz' }, 'ai');
+    await addFavorite(SPINACH, 'local');
+    await addFavorite({ nom: 'Gratin' }, 'ai');
+    // Written by an earlier build: spacing and member order a fresh write would not give.
+    raw()
+      .prepare('UPDATE favoris SET recette_json = ? WHERE cle = ?')
+      .run('{ "nom":"Poêlée d’épinards aux œufs" , "etapes" : [] }', favoriteKey(SPINACH, 'local'));
+    const before = rows();
+    const order = (await getFavorites()).map((f) => f.cle);
+
+    jest.setSystemTime(new Date('2025-06-09T10:00:00.000Z'));
+    const taken = await takeFavorite(favoriteKey(SPINACH, 'local'));
+    expect(taken).not.toBeNull();
+    expect(await isFavorite(favoriteKey(SPINACH, 'local'))).toBe(false);
+    expect(await putBackFavorite(taken!)).toBe(true);
+
+    expect(rows()).toEqual(before);
+    expect((await getFavorites()).map((f) => f.cle)).toEqual(order);
+  });
+
+  test('a key with no favourite gives nothing to put back', async () => {
+    await addFavorite(SPINACH, 'local');
+    expect(await takeFavorite('local:inconnue')).toBeNull();
+    expect(await getFavorites()).toHaveLength(1);
+  });
+
+  test('a favourite stored again meanwhile is newer, and stays', async () => {
+    freezeClock('2025-06-01T10:00:00.000Z');
+    await addFavorite(SPINACH, 'local');
+    const taken = await takeFavorite(favoriteKey(SPINACH, 'local'));
+    jest.setSystemTime(new Date('2025-06-02T10:00:00.000Z'));
+    await addFavorite({ ...SPINACH, conseil: 'Avec du pain.' }, 'local');
+    expect(await putBackFavorite(taken!)).toBe(false);
+    expect((await getFavorites()).map((f) => [f.date, f.recipe.conseil])).toEqual([
+      ['2025-06-02T10:00:00.000Z', 'Avec du pain.'],
+    ]);
   });
 });
 

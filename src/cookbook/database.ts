@@ -456,6 +456,42 @@ export async function removeFavorite(key: string): Promise<void> {
   await db.runAsync('DELETE FROM favoris WHERE cle = ?', [key]);
 }
 
+/** A removed favourite's row as it was stored, for `putBackFavorite` to restore exactly. */
+export interface TakenFavorite {
+  readonly id: number;
+  readonly cle: string;
+  readonly source: string;
+  readonly recette_json: string;
+  readonly date: string;
+}
+
+/** Removes the favourite of `key` and gives its row as stored, or null when there was none. */
+export async function takeFavorite(key: string): Promise<TakenFavorite | null> {
+  const db = await getDb();
+  return db.transactionAsync(async (tx) => {
+    const row = await tx.getFirstAsync<FavoriteRow>(
+      'SELECT id, cle, source, recette_json, date FROM favoris WHERE cle = ?',
+      [key],
+    );
+    if (!row) return null;
+    await tx.runAsync('DELETE FROM favoris WHERE id = ?', [row.id]);
+    return row;
+  });
+}
+
+/**
+ * Puts a taken favourite back as it was: its row id (so its place in the list), key, stored
+ * record text and date. A favourite stored under its key meanwhile is newer and stays; false then.
+ */
+export async function putBackFavorite(taken: TakenFavorite): Promise<boolean> {
+  const db = await getDb();
+  const { changes } = await db.runAsync(
+    'INSERT OR IGNORE INTO favoris (id, cle, source, recette_json, date) VALUES (?, ?, ?, ?, ?)',
+    [taken.id, taken.cle, taken.source, taken.recette_json, taken.date],
+  );
+  return changes > 0;
+}
+
 export async function isFavorite(key: string): Promise<boolean> {
   const db = await getDb();
   const row = await db.getFirstAsync<{ ok: number }>('SELECT 1 AS ok FROM favoris WHERE cle = ?', [

@@ -9,6 +9,7 @@ import {
   restoreData,
 } from '../cookbook/database';
 import { scrollThrough } from '../ui/testing/scrollList';
+import { UNDO_DELAY_MS } from './FavoritesScreen';
 import { RECIPES_EN } from '../cookbook/recipesEn';
 import { SEED_RECIPES } from '../cookbook/seedRecipes';
 import type { Recipe } from '../core/recipe';
@@ -197,4 +198,95 @@ test('five hundred favourites: the first ones are drawn at once, every one is fo
   fireEvent.press(screen.getByLabelText('Retirer des favoris : Idée n° 0'));
   await settle();
   expect(await getFavorites()).toHaveLength(499);
+});
+
+describe('undoing a removal', () => {
+  const idea = (nom: string): Recipe => ({ ...AI_IDEA, nom });
+  const storedRows = () =>
+    testPlatform()
+      .sqlite.raw.get(DATABASE_NAME)!
+      .prepare('SELECT * FROM favoris ORDER BY id')
+      .all();
+  const shownNames = () =>
+    screen
+      .getAllByText(/^(Gratin|Tajine|Velouté de potimarron|Pan-fried.*)$/)
+      .map((n) => n.props.children);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function removeShown(label: string) {
+    fireEvent.press(screen.getByLabelText(label));
+    await settle();
+  }
+
+  test.each([
+    ['fr', 'Retirer des favoris : ', 'Retiré des favoris : ', 'Annuler', 'Tajine'],
+    ['en', 'Remove from favorites: ', 'Removed from favorites: ', 'Undo', SPINACH_EN.nom],
+  ])(
+    'in %s, undone within the delay it is back in its place, its stored row unchanged',
+    async (language, removeLabel, removedLine, undo, middle) => {
+      testPlatform().secureStore.values.set('app_language', language);
+      await addFavorite(idea('Gratin'), 'ai');
+      await addFavorite(
+        middle === 'Tajine' ? idea('Tajine') : SPINACH,
+        middle === 'Tajine' ? 'ai' : 'local',
+      );
+      await addFavorite(AI_IDEA, 'ai');
+      await open();
+      const before = storedRows();
+      const order = shownNames();
+      expect(order).toEqual([AI_IDEA.nom, middle, 'Gratin']);
+
+      await removeShown(`${removeLabel}${middle}`);
+      expect(screen.queryByText(middle)).toBeNull();
+      expect(screen.getByText(`${removedLine}${middle}`)).toBeTruthy();
+      expect(storedRows()).toHaveLength(2);
+
+      act(() => jest.advanceTimersByTime(UNDO_DELAY_MS - 1));
+      fireEvent.press(screen.getByRole('button', { name: undo }));
+      await waitFor(() => expect(screen.getByText(middle)).toBeTruthy());
+      expect(shownNames()).toEqual(order);
+      expect(storedRows()).toEqual(before);
+      expect(screen.queryByText(`${removedLine}${middle}`)).toBeNull();
+    },
+  );
+
+  test('after the delay the offer is gone and the removal stays', async () => {
+    await addFavorite(AI_IDEA, 'ai');
+    await open();
+    await removeShown(`Retirer des favoris : ${AI_IDEA.nom}`);
+    expect(screen.getByRole('button', { name: 'Annuler' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(UNDO_DELAY_MS));
+    expect(screen.queryByRole('button', { name: 'Annuler' })).toBeNull();
+    expect(screen.queryByText(`Retiré des favoris : ${AI_IDEA.nom}`)).toBeNull();
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+    await expect(getFavorites()).resolves.toEqual([]);
+  });
+
+  test('two removals in a row: the offer is for the second, with its own delay', async () => {
+    await addFavorite(idea('Gratin'), 'ai');
+    await addFavorite(idea('Tajine'), 'ai');
+    await open();
+    await removeShown('Retirer des favoris : Gratin');
+    act(() => jest.advanceTimersByTime(3000));
+    await removeShown('Retirer des favoris : Tajine');
+    expect(screen.queryByText('Retiré des favoris : Gratin')).toBeNull();
+    expect(screen.getByText('Retiré des favoris : Tajine')).toBeTruthy();
+    // Past the first removal's delay, within the second's.
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.getByText('Tajine')).toBeTruthy());
+    expect(screen.queryByText('Gratin')).toBeNull();
+    expect((await getFavorites()).map((f) => f.recipe.nom)).toEqual(['Tajine']);
+  });
+
+  test('the offer is read out as it shows', async () => {
+    await addFavorite(AI_IDEA, 'ai');
+    await open();
+    await removeShown(`Retirer des favoris : ${AI_IDEA.nom}`);
+    let node = screen.getByText(`Retiré des favoris : ${AI_IDEA.nom}`).parent;
+    while (node && node.props.accessibilityLiveRegion === undefined) node = node.parent;
+    expect(node?.props).toMatchObject({ accessibilityLiveRegion: 'polite', 'aria-live': 'polite' });
+  });
 });

@@ -1,18 +1,34 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ScreenProps } from '../app/navigation';
 import {
   getFavorites,
-  removeFavorite,
+  putBackFavorite,
   retryFailedOpening,
+  takeFavorite,
   type FavoriteRecord,
+  type TakenFavorite,
 } from '../cookbook/database';
 import { localizeRecipe } from '../cookbook/localize';
 import { tr, useLanguage, type Language } from '../core/language';
 import type { Recipe } from '../core/recipe';
-import { EmptyText, ReadFailure, RecipeCard, ScreenFrame, ScreenList, useFocusLoad } from '../ui';
+import {
+  ActionNotice,
+  EmptyText,
+  ReadFailure,
+  RecipeCard,
+  ScreenFrame,
+  ScreenList,
+  useFocusLoad,
+} from '../ui';
 
-/** Re-read on every focus; a removal drops its entries at once, without reading again. */
+/** How long the last removal can be undone. */
+export const UNDO_DELAY_MS = 5000;
+
+/**
+ * Re-read on every focus; a removal drops its entries at once, without reading again, and can
+ * be undone for a few seconds (the last one only).
+ */
 function useFavorites() {
   const load = useCallback(() => getFavorites(), []);
   // A failed read leaves `value`, and so the list, as it was; `error` says why.
@@ -25,28 +41,60 @@ function useFavorites() {
       ? value.filter((favorite) => !removed.keys.includes(favorite.cle))
       : value;
 
-  const remove = (key: string) => {
+  // The last removal, with the name it was shown under, while it can be undone.
+  const [undoable, setUndoable] = useState<{ taken: TakenFavorite; name: string } | null>(null);
+  const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(undoTimer.current), []);
+
+  const offerUndo = (next: { taken: TakenFavorite; name: string }) => {
+    clearTimeout(undoTimer.current);
+    setUndoable(next);
+    undoTimer.current = setTimeout(() => setUndoable(null), UNDO_DELAY_MS);
+  };
+
+  const remove = (key: string, name: string) => {
     const from = value;
     if (!from) return;
-    removeFavorite(key).then(
-      () =>
+    takeFavorite(key).then(
+      (taken) => {
         setRemoved((previous) => ({
           from,
           keys: previous?.from === from ? [...previous.keys, key] : [key],
-        })),
+        }));
+        if (taken) offerUndo({ taken, name });
+      },
       () => undefined, // the list stays as it was
     );
   };
+
+  const undo = () => {
+    const last = undoable;
+    if (!last) return;
+    clearTimeout(undoTimer.current);
+    setUndoable(null);
+    putBackFavorite(last.taken).then(
+      () => {
+        setRemoved(
+          (previous) =>
+            previous && { ...previous, keys: previous.keys.filter((k) => k !== last.taken.cle) },
+        );
+        // The list may have been read again since the removal.
+        reload();
+      },
+      () => offerUndo(last), // not put back: the user may try again
+    );
+  };
+
   const retry = () => {
     retryFailedOpening();
     reload();
   };
-  return { favorites, remove, error, retry };
+  return { favorites, remove, undoable, undo, error, retry };
 }
 
 export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
   const { language } = useLanguage();
-  const { favorites, remove, error, retry } = useFavorites();
+  const { favorites, remove, undoable, undo, error, retry } = useFavorites();
 
   if (favorites === undefined) {
     return (
@@ -71,10 +119,25 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
               cle: favorite.cle,
             })
           }
-          onRemove={() => remove(favorite.cle)}
+          onRemove={(name) => remove(favorite.cle, name)}
         />
       )}
-      header={error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
+      header={
+        <>
+          {undoable ? (
+            <ActionNotice
+              text={tr(
+                language,
+                `Retiré des favoris : ${undoable.name}`,
+                `Removed from favorites: ${undoable.name}`,
+              )}
+              actionTitle={tr(language, 'Annuler', 'Undo')}
+              onAction={undo}
+            />
+          ) : null}
+          {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
+        </>
+      }
       empty={
         <EmptyText>
           {tr(
@@ -98,7 +161,8 @@ function FavoriteCard({
   favorite: FavoriteRecord;
   language: Language;
   onOpen: (recipe: Recipe) => void;
-  onRemove: () => void;
+  /** Given the name the card shows. */
+  onRemove: (name: string) => void;
 }) {
   const recipe = shownRecipe(favorite, language);
   const name = recipe.nom;
@@ -110,7 +174,7 @@ function FavoriteCard({
       action={{
         symbol: '♥',
         label: tr(language, `Retirer des favoris : ${name}`, `Remove from favorites: ${name}`),
-        onPress: onRemove,
+        onPress: () => onRemove(name),
       }}
       showAdvice={false}
       showShopping={false}
