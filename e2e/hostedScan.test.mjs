@@ -4,7 +4,17 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import hosted from '../dev/hosted/standIn.js';
-import { closePromo, dialogShown as shownDialog, openApp, pressInDialog } from './support/app.mjs';
+import {
+  back,
+  closePromo,
+  dialogShown as shownDialog,
+  hooks,
+  openApp,
+  pressInDialog,
+  shown,
+  topRoute,
+  waitForRoute,
+} from './support/app.mjs';
 import { openBrowser, shot } from './support/browser.mjs';
 
 // A small real JPEG (480 × 640): the web build decodes and re-encodes it on a canvas.
@@ -80,6 +90,34 @@ test('paste the token, choose a photo, state diabetes and an allergy, consent, r
   await shot(page, 'hosted-05-result');
   await page.getByRole('button', { name: 'Effacer le résultat local' }).scrollIntoViewIfNeeded();
   await shot(page, 'hosted-06-result-end');
+});
+
+test('the result’s items open the ingredients screen with them', async () => {
+  const seen = await hooks(
+    page,
+    async () => (await window.cuisoraTestHooks.readLastResult()).result.ingredients,
+  );
+  const items = seen.map((item) => item.trim()).filter((item) => item !== '');
+  assert.ok(items.length > 0);
+  await page.getByText(items.join(', '), { exact: true }).waitFor();
+
+  const search = page.getByRole('button', {
+    name: '🍳 Chercher des recettes avec ces ingrédients',
+  });
+  await search.scrollIntoViewIfNeeded();
+  await shot(page, 'hosted-06b-search-button');
+  await search.click();
+  await waitForRoute(page, 'Ingredients');
+  assert.deepEqual(await topRoute(page), { name: 'Ingredients', params: { ingredients: items } });
+  for (const item of items)
+    await shown(page.getByText(item, { exact: true }))
+      .first()
+      .waitFor();
+  await shot(page, 'hosted-06c-ingredients-from-scan');
+
+  await back(page);
+  await waitForRoute(page, 'SecureScan');
+  await page.getByText(RESULT_HEADING).waitFor();
 });
 
 test('after a reload the last result and the access are still there; clearing removes the result', async () => {
