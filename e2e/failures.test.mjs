@@ -41,6 +41,13 @@ const AI_PATH = '**/v1/messages';
 const PROFILE = { diets: [], allergies: ['arachides'], dislikes: 'coriandre', likes: '' };
 const FAVORITE = { nom: 'Curry de pois chiches', temps_minutes: 30, etapes: ['Mijoter.'] };
 const REFUSED = 'Clé API Claude invalide ou non autorisée.';
+// The line in the app's language that comes before a provider's failing status.
+const STATUS_LINE = {
+  refusedFr: 'Le fournisseur d’IA refuse votre clé : vérifiez-la dans Outils → Configuration.',
+  refusedEn: 'The AI provider refused your key: check it in Tools → Setup.',
+  failingFr: 'Le service du fournisseur d’IA est en panne : réessayez plus tard.',
+};
+const SERVER_ERROR = 'Erreur API Claude (500) : Internal server error';
 
 const HOME = {
   fr: {
@@ -133,11 +140,15 @@ test('a first good run stores a key, a profile, a favourite, an analysis and a h
 
 // Home's analysis: each failure in its alert, the photos still there, nothing stored changed.
 const HOME_FAILURES = [
-  { what: 'key refused (401)', key: 'bad-e2e-key-0001', message: REFUSED },
+  {
+    what: 'key refused (401)',
+    key: 'bad-e2e-key-0001',
+    message: `${STATUS_LINE.refusedFr}\n${REFUSED}`,
+  },
   {
     what: 'server error (500)',
     key: 'error500-e2e-key',
-    message: 'Erreur API Claude (500) : Internal server error',
+    message: `${STATUS_LINE.failingFr}\n${SERVER_ERROR}`,
   },
   // The JSON reader's own message, whatever the browser words it.
   { what: 'no JSON', key: 'notjson-e2e-key', message: /JSON/ },
@@ -195,8 +206,7 @@ test('recipes and week menu with a failing AI: the cookbook stays, each shows th
   await store(page, 'anthropic_api_key', 'error500-e2e-key');
   const kept = await storesBut('anthropic_api_key');
   await typedRoad(page, 'fr', ['poulet', 'poivrons', 'tomates', 'oignons']);
-  const message = 'Erreur API Claude (500) : Internal server error';
-  await visibleText(page, message).waitFor();
+  await visibleText(page, `${STATUS_LINE.failingFr}\n${SERVER_ERROR}`).waitFor();
   assert.ok(
     (await shown(page.getByRole('button')).filter({ hasText: 'Base' }).count()) > 0,
     'the cookbook cards are still shown',
@@ -205,7 +215,7 @@ test('recipes and week menu with a failing AI: the cookbook stays, each shows th
   await snap('recipes-ai-failed');
 
   await visibleButton(page, '📅 Menu de la semaine + courses').click();
-  await visibleText(page, message).waitFor();
+  await visibleText(page, SERVER_ERROR).waitFor();
   await snap('week-menu-failed');
   await store(page, 'anthropic_api_key', ai.DEMO_API_KEY);
   await visibleButton(page, 'Réessayer').click();
@@ -229,7 +239,7 @@ test('setup: a refused key, corrected, leaves the stored key in place', async ()
   await visibleText(page, 'Bienvenue dans Cuisora').waitFor();
   await shown(page.getByLabel('Clé API', { exact: true })).fill('bad-e2e-key-0002');
   await visibleButton(page, 'Tester et enregistrer').click();
-  await expectDialog('Clé non validée', REFUSED);
+  await expectDialog('Clé non validée', `${STATUS_LINE.refusedFr}\n${REFUSED}`);
   await snap('setup-key-refused');
   await pressInDialog(page, 'Clé non validée', 'Corriger');
   await visibleText(page, 'Bienvenue dans Cuisora').waitFor();
@@ -298,13 +308,13 @@ test('the hosted stand-in refuses a token: the message, and the last result is k
   assert.deepEqual(await storesSnapshot(page), kept);
 });
 
-test('in English: the refused key under the English title, the message as the AI layer wrote it', async () => {
+test('in English: the refused key under the English title, its English line, then the message as the AI layer wrote it', async () => {
   await store(page, 'app_language', 'en');
   await store(page, 'anthropic_api_key', 'bad-e2e-key-0003');
   await homeWithPhotos('en', true);
   const kept = await storesSnapshot(page);
   await visibleButton(page, HOME.en.analyze).click();
-  await expectDialog(HOME.en.failed, REFUSED);
+  await expectDialog(HOME.en.failed, `${STATUS_LINE.refusedEn}\n${REFUSED}`);
   await snap('home-key-refused-en');
   await pressInDialog(page, HOME.en.failed);
   await visibleText(page, HOME.en.twoPhotos).waitFor();
