@@ -306,6 +306,29 @@ test('no cookbook match: the empty line, and the AI is asked without the exclusi
   expect(promptOf(server().requests[0])).not.toContain('Ne propose PAS');
 });
 
+test.each([
+  [
+    'fr',
+    'Issues de la base locale, triées selon votre ingrédient.',
+    'Aucune recette de la base ne correspond suffisamment. Ajoutez des ingrédients, ou ce que vous avez toujours dans vos placards (Outils → Mes placards).',
+  ],
+  [
+    'en',
+    'From the local database, ranked using your ingredient.',
+    'No recipe in the database matches well enough. Add ingredients, or what you always have in your pantry (Tools → My pantry).',
+  ],
+])(
+  'in %s without a key, one ingredient is counted in the singular and the empty line points to the pantry, not to AI ideas',
+  async (language, ranked, empty) => {
+    store().delete('anthropic_api_key');
+    if (language === 'en') store().set('app_language', 'en');
+    await open(['cresson']);
+    await waitFor(() => expect(screen.getByText(empty)).toBeTruthy());
+    expect(screen.getByText(ranked)).toBeTruthy();
+    expect(screen.queryByText(/AI ideas below|idées IA ci-dessous/)).toBeNull();
+  },
+);
+
 test('without any key, typed ingredients give cookbook cards, the no-key text and one logged request', async () => {
   store().delete('anthropic_api_key');
   await open(['poulet', 'poivrons'], 'diner');

@@ -170,11 +170,19 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
             '📚 Recettes de votre livre de cuisine',
             '📚 Recipes from your cookbook',
           )}
-          text={tr(
-            language,
-            `Issues de la base locale, triées selon vos ${ingredients.length} ingrédients.`,
-            `From the local database, ranked using your ${ingredients.length} ingredients.`,
-          )}
+          text={
+            ingredients.length === 1
+              ? tr(
+                  language,
+                  'Issues de la base locale, triées selon votre ingrédient.',
+                  'From the local database, ranked using your ingredient.',
+                )
+              : tr(
+                  language,
+                  `Issues de la base locale, triées selon vos ${ingredients.length} ingrédients.`,
+                  `From the local database, ranked using your ${ingredients.length} ingredients.`,
+                )
+          }
         />
       ),
     },
@@ -197,11 +205,18 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
       key: 'cookbook-none',
       element: (
         <EmptyText>
-          {tr(
-            language,
-            'Aucune recette de la base ne correspond suffisamment. Regardez les idées IA ci-dessous !',
-            'No recipe in the database matches well enough. Check the AI ideas below!',
-          )}
+          {search.aiOutcome?.kind === 'noKey'
+            ? // No AI ideas can come: point to what makes the cookbook match instead.
+              tr(
+                language,
+                'Aucune recette de la base ne correspond suffisamment. Ajoutez des ingrédients, ou ce que vous avez toujours dans vos placards (Outils → Mes placards).',
+                'No recipe in the database matches well enough. Add ingredients, or what you always have in your pantry (Tools → My pantry).',
+              )
+            : tr(
+                language,
+                'Aucune recette de la base ne correspond suffisamment. Regardez les idées IA ci-dessous !',
+                'No recipe in the database matches well enough. Check the AI ideas below!',
+              )}
         </EmptyText>
       ),
     });

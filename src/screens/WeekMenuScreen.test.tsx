@@ -318,6 +318,23 @@ test('ingredients that are not a list are read as none', async () => {
   expect(prompt).toMatch(/^Voici les ingrédients dont je dispose : \.\n/);
 });
 
+test.each([
+  [
+    'fr',
+    '🍽️ 1 jour retiré car incompatible avec votre profil alimentaire. Régénérez le menu pour en obtenir un nouveau.',
+  ],
+  [
+    'en',
+    '🍽️ 1 day removed because it did not fit your dietary profile. Regenerate to get a new one.',
+  ],
+])('in %s one removed day is told in the singular', async (language, text) => {
+  if (language === 'en') store().set('app_language', 'en');
+  store().set('diet_profile', JSON.stringify(VEGETARIAN));
+  answerMenu(WEEK.filter((d) => d.jour !== 'Jeudi'));
+  await open(['courgettes']);
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
 describe('a week without a key, and a menu that stays', () => {
   const COOKBOOK = '📚 Composer la semaine avec le livre de recettes';
   const FRIDGE = ['poulet', 'poivrons', 'tomates', 'oignons'];

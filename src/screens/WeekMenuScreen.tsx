@@ -429,11 +429,19 @@ function RemovedNote({
 }) {
   return (
     <ExpandableNotice
-      text={tr(
-        language,
-        `🍽️ ${removed} jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.`,
-        `🍽️ ${removed} day(s) removed because they did not fit your dietary profile. Regenerate to get new ones.`,
-      )}
+      text={
+        removed === 1
+          ? tr(
+              language,
+              '🍽️ 1 jour retiré car incompatible avec votre profil alimentaire. Régénérez le menu pour en obtenir un nouveau.',
+              '🍽️ 1 day removed because it did not fit your dietary profile. Regenerate to get a new one.',
+            )
+          : tr(
+              language,
+              `🍽️ ${removed} jour(s) retiré(s) car incompatibles avec votre profil alimentaire. Régénérez le menu pour en obtenir de nouveaux.`,
+              `🍽️ ${removed} day(s) removed because they did not fit your dietary profile. Regenerate to get new ones.`,
+            )
+      }
       showLabel={tr(language, 'Voir lesquels et pourquoi ▾', 'See which and why ▾')}
       hideLabel={tr(language, 'Masquer le détail ▴', 'Hide details ▴')}
       lines={hidden.map((item) => {
