@@ -5,6 +5,7 @@
 import type { Recipe, RecipeSource } from '../core/recipe';
 import { isRecordObject } from '../core/recipe';
 import { checkRecipe, recipeToStore } from '../core/recipeCheck';
+import { tr, type Language } from '../core/labels';
 import { nowStamp } from '../core/time';
 import { getDb } from './database';
 
@@ -91,4 +92,20 @@ export async function keepWeekMenu(
     ],
   );
   return kept;
+}
+
+/** "28 décembre" / "28 December": the day a kept menu was made, in the device's time zone. */
+export function keptMenuDate(date: string, language: Language): string {
+  const time = Date.parse(date);
+  if (Number.isNaN(time)) return date;
+  return new Intl.DateTimeFormat(tr(language, 'fr-FR', 'en-GB'), {
+    day: 'numeric',
+    month: 'long',
+  }).format(new Date(time));
+}
+
+/** The line that opens the kept menu: "Votre menu du 28 décembre". */
+export function keptMenuLine(date: string, language: Language): string {
+  const day = keptMenuDate(date, language);
+  return tr(language, `Votre menu du ${day}`, `Your menu from ${day}`);
 }

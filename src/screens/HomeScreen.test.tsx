@@ -10,6 +10,7 @@ import {
 import { renderRoute, settle, type RenderedRoute } from '../app/testing/renderRoute';
 import { LAST_BACKUP_KEY } from '../backup/service';
 import { getAnalyses, logRequest, resetDbForTests } from '../cookbook/database';
+import { keepWeekMenu } from '../cookbook/keptMenu';
 import { forgetPendingPicksForTests } from '../core/pendingPick';
 import { API_KEY_KEY } from '../core/settings';
 import type { PickedImage } from '../platform';
@@ -403,6 +404,30 @@ describe('typing the ingredients instead', () => {
     await settle();
     expect(thumbnails()).toHaveLength(2);
   });
+});
+
+describe('the kept week menu', () => {
+  test.each([
+    ['fr', 'Votre menu du 28 décembre'],
+    ['en', 'Your menu from 28 December'],
+  ] as const)(
+    'in %s a line opens it without a request; none while nothing is kept',
+    async (language, line) => {
+      const rendered = await open(language);
+      expect(screen.queryByText(/Votre menu du|Your menu from/)).toBeNull();
+      await keepWeekMenu({
+        date: '2026-12-28T18:00:00.000Z',
+        source: 'local',
+        ingredients: ['poulet'],
+        days: [{ nom: 'Poulet basquaise' }],
+      });
+      act(() => rendered.navigation.navigate('Tools'));
+      act(() => rendered.navigation.goBack());
+      await waitFor(() => expect(screen.getByText(line)).toBeTruthy());
+      await press(line);
+      expect(rendered.current()).toEqual({ name: 'WeekMenu', params: { kept: true } });
+    },
+  );
 });
 
 describe('the backup banner', () => {

@@ -13,6 +13,7 @@ import {
   type FridgePhoto,
 } from '../ai/fridgePhotos';
 import type { ScreenProps } from '../app/navigation';
+import { getKeptWeekMenu, keptMenuLine } from '../cookbook/keptMenu';
 import { needsBackupReminder } from '../backup/service';
 import type { Language } from '../core/labels';
 import { tr, useLanguage } from '../core/language';
@@ -42,6 +43,7 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
   const nextRun = useLatestRun();
   const reminder = useFocusLoad(useCallback(() => needsBackupReminder(), []));
   const showReminder = reminder.value === true && !reminder.error;
+  const keptMenu = useFocusLoad(getKeptWeekMenu).value;
 
   usePhotoFiles(photos, setPhotos, language);
 
@@ -101,6 +103,12 @@ export function HomeScreen({ navigation }: ScreenProps<'Home'>) {
         title={tr(language, '✏️  Saisir mes ingrédients', '✏️  Type my ingredients')}
         onPress={() => navigation.navigate('Ingredients', { ingredients: [] })}
       />
+      {keptMenu ? (
+        <TextButton
+          title={keptMenuLine(keptMenu.date, language)}
+          onPress={() => navigation.navigate('WeekMenu', { kept: true })}
+        />
+      ) : null}
       {count > 0 ? (
         <>
           <Gap size="md" />

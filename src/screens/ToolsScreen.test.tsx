@@ -31,6 +31,13 @@ const ROWS: [string, string, string, RouteName, unknown][] = [
   ['♥', 'Mes favoris', 'Recettes enregistrées', 'Favorites', undefined],
   ['🛒', 'Liste de courses', 'Cochez en faisant vos courses', 'ShoppingList', undefined],
   ['🕘', 'Historique', 'Vos demandes de la semaine', 'History', undefined],
+  [
+    '📅',
+    'Mon menu de la semaine',
+    'Le dernier menu composé, sans nouvelle demande',
+    'WeekMenu',
+    { kept: true },
+  ],
   ['💾', 'Sauvegarde', 'Exporter ou restaurer vos données', 'Backup', undefined],
   [
     '🍽️',

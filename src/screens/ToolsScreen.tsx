@@ -17,6 +17,7 @@ type ToolRoute =
   | 'Favorites'
   | 'ShoppingList'
   | 'History'
+  | 'WeekMenu'
   | 'Backup'
   | 'Settings'
   | 'Pantry'
@@ -55,6 +56,15 @@ const ROWS: readonly {
     icon: '🕘',
     title: { fr: 'Historique', en: 'History' },
     subtitle: { fr: 'Vos demandes de la semaine', en: 'Your requests this week' },
+  },
+  {
+    route: 'WeekMenu',
+    icon: '📅',
+    title: { fr: 'Mon menu de la semaine', en: 'My week menu' },
+    subtitle: {
+      fr: 'Le dernier menu composé, sans nouvelle demande',
+      en: 'The last menu you planned, without a new request',
+    },
   },
   {
     route: 'Backup',
@@ -127,6 +137,8 @@ export function ToolsScreen({ navigation }: ScreenProps<'Tools'>) {
 
   function open(route: ToolRoute) {
     if (route === 'Setup') navigation.navigate('Setup', { fromTools: true });
+    // The menu kept last time, opened without a new request.
+    else if (route === 'WeekMenu') navigation.navigate('WeekMenu', { kept: true });
     else navigation.navigate(route);
   }
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../app/navigation';
 import { generateWeekMenu, shareList } from '../ai/weekMenu';
 import { hiddenReasonText, type HiddenRecipe } from '../cookbook/hiddenRecipes';
-import { getKeptWeekMenu } from '../cookbook/keptMenu';
+import { getKeptWeekMenu, keptMenuLine } from '../cookbook/keptMenu';
 import { localizeRecipe } from '../cookbook/localize';
 import { composeCookbookWeek } from '../cookbook/recipeSearch';
 import { ingredientsFromParam } from '../cookbook/ingredientList';
@@ -191,16 +191,6 @@ function shownDays(menu: Menu, language: Language): Recipe[] {
   });
 }
 
-/** "28 décembre" / "28 December": the day a kept menu was made. */
-export function keptDateText(date: string, language: Language): string {
-  const time = Date.parse(date);
-  if (Number.isNaN(time)) return date;
-  return new Intl.DateTimeFormat(tr(language, 'fr-FR', 'en-GB'), {
-    day: 'numeric',
-    month: 'long',
-  }).format(new Date(time));
-}
-
 export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
   const { language } = useLanguage();
   const params = route.params as { ingredients?: unknown; kept?: unknown } | undefined;
@@ -274,11 +264,7 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
         <>
           {menu.keptOn !== null ? (
             <AppText variant="label" tone="muted" style={styles.kept}>
-              {tr(
-                language,
-                `Votre menu du ${keptDateText(menu.keptOn, language)}`,
-                `Your menu from ${keptDateText(menu.keptOn, language)}`,
-              )}
+              {keptMenuLine(menu.keptOn, language)}
             </AppText>
           ) : null}
           {days.map((day, index) => (
