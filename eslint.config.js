@@ -99,6 +99,7 @@ const PURE_MODULES = [
   'src/cookbook/localize.ts',
   'src/cookbook/recipesEn.ts',
   'src/cookbook/seedRecipes.ts',
+  'src/cookbook/weekMenuRecord.ts',
   'src/cookbook/seed/**',
   'src/ai/prompts.ts',
   'src/ai/answers.ts',

@@ -83,7 +83,7 @@ function backupData(): HistoryInput {
       date: stamp(Date.UTC(2024, 6, 1), i),
     });
   }
-  return { analyses, requests, favorites };
+  return { analyses, requests, favorites, weekMenu: null };
 }
 
 let platform: TestPlatform | null = null;

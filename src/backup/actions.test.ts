@@ -128,6 +128,7 @@ describe('sharing an export', () => {
       'favorites',
       'pantry',
       'shopping',
+      'weekMenu',
     ]);
     expect(platform.log.lines.join('\n')).not.toContain('SECRET');
   });

@@ -91,6 +91,7 @@ function brokenRule(parsed: ParsedBackup): string | null {
       'requests',
       'favorites',
       'pantry',
+      'weekMenu',
       'skipped',
       'leftOut',
     ])
@@ -397,7 +398,7 @@ describe('parseBackup on generated texts', () => {
         const text = JSON.stringify(buildBackup(data), null, 2);
         const parsed = parseBackup(text);
         const expected = JSON.parse(JSON.stringify(data));
-        expect(parsed).toEqual({ ...expected, skipped: 0, leftOut: 0 });
+        expect(parsed).toEqual({ ...expected, weekMenu: null, skipped: 0, leftOut: 0 });
       }),
       { numRuns: 500 },
     );

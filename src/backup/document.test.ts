@@ -57,6 +57,7 @@ describe('buildBackup', () => {
       'requests',
       'favorites',
       'pantry',
+      'weekMenu',
     ]);
     expect(built.app).toBe(BACKUP_APP);
     expect(built.version).toBe(BACKUP_VERSION);
@@ -98,6 +99,7 @@ describe('buildBackup', () => {
       requests: [request],
       favorites: [favorite],
       pantry: ['farine', 'huile d’olive'],
+      weekMenu: null,
       skipped: 0,
       leftOut: 0,
     });
@@ -152,6 +154,7 @@ describe('parseBackup refusals', () => {
       requests: [],
       favorites: [],
       pantry: null,
+      weekMenu: null,
       skipped: 0,
       leftOut: 0,
     });

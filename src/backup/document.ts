@@ -2,6 +2,7 @@ import type { Recipe, RecipeSource } from '../core/recipe';
 import { checkRecipe, recipeToStore } from '../core/recipeCheck';
 import type { DietProfile } from '../core/dietProfile';
 import { MAX_RECIPE_DEPTH, nestsWithin } from '../core/nesting';
+import { KEPT_DAYS_LIMIT, keptMenuOf, type KeptWeekMenu } from '../cookbook/weekMenuRecord';
 import { readPantry } from '../core/pantry';
 import { nowStamp } from '../core/time';
 import { FAVORITE_KEY_MAX_LENGTH } from '../cookbook/favoriteKey';
@@ -72,6 +73,7 @@ export interface BackupData {
   favorites: readonly BackupFavorite[];
   pantry?: readonly string[];
   shopping?: readonly BackupShoppingItem[];
+  weekMenu?: KeptWeekMenu | null;
 }
 
 export interface BackupDocument {
@@ -86,6 +88,8 @@ export interface BackupDocument {
   pantry: readonly string[];
   /** Last, so that an earlier build, which reads only its own members, passes it by. */
   shopping?: readonly BackupShoppingItem[];
+  /** The last week menu kept on the phone, or null. */
+  weekMenu: (Omit<KeptWeekMenu, 'days'> & { days: Record<string, unknown>[] }) | null;
 }
 
 export interface ParsedBackup {
@@ -97,6 +101,7 @@ export interface ParsedBackup {
   pantry: string[] | null;
   /** Absent when the document has no list (one made before the list existed). */
   shopping?: BackupShoppingItem[];
+  weekMenu: KeptWeekMenu | null;
   skipped: number;
   /** Entries past the first `MAX_ENTRIES` of a list: not examined, and not counted as skipped. */
   leftOut: number;
@@ -132,6 +137,9 @@ export function buildBackup(data: BackupData, now: Date = new Date()): BackupDoc
     })),
     pantry: data.pantry ?? [],
     ...(data.shopping === undefined ? {} : { shopping: data.shopping }),
+    weekMenu: data.weekMenu
+      ? { ...data.weekMenu, days: data.weekMenu.days.map(recipeToStore) }
+      : null,
   };
 }
 
@@ -299,6 +307,22 @@ export function cleanProfile(value: unknown): DietProfile | null {
   };
 }
 
+/** A kept week menu as far as it can be read; days nested past the bound are left out. */
+export function cleanWeekMenu(value: unknown): KeptWeekMenu | null {
+  if (!isObject(value)) return null;
+  const date = member(value, 'date');
+  const days = member(value, 'days');
+  if (!isDateText(date) || !Array.isArray(days)) return null;
+  return keptMenuOf({
+    date,
+    source: member(value, 'source'),
+    ingredients: strings(member(value, 'ingredients')),
+    days: days
+      .slice(0, KEPT_DAYS_LIMIT)
+      .filter((day) => isObject(day) && nestsWithin(day, MAX_RECIPE_DEPTH)),
+  });
+}
+
 /** Only a list is a pantry; its texts are kept as the settings store keeps them. */
 export function cleanPantry(value: unknown): string[] | null {
   return Array.isArray(value) ? readPantry(value) : null;
@@ -341,6 +365,7 @@ export function parseBackup(text: string, now: Date = new Date()): ParsedBackup 
     ...(Array.isArray(shopping)
       ? { shopping: cleanList(shopping, (entry) => cleanShoppingItem(entry, now), counter) }
       : {}),
+    weekMenu: cleanWeekMenu(member(value, 'weekMenu')),
     skipped: counter.skipped,
     leftOut: counter.leftOut,
   };

@@ -26,12 +26,12 @@ const HISTORY = {
 };
 
 describe('the pantry in the backup document', () => {
-  test('is the last member, the version still 1, and reads back as written', () => {
+  test('follows the lists (the kept week menu after it), the version still 1, and reads back as written', () => {
     const text = JSON.stringify(
       buildBackup({ ...HISTORY, pantry: ['farine', 'bouillon en cube'] }, NOW),
     );
     const document = JSON.parse(text);
-    expect(Object.keys(document).at(-1)).toBe('pantry');
+    expect(Object.keys(document).slice(-2)).toEqual(['pantry', 'weekMenu']);
     expect(document.version).toBe(1);
     expect(parseBackup(text, NOW).pantry).toEqual(['farine', 'bouillon en cube']);
   });

@@ -126,6 +126,7 @@ describe('collect', () => {
       favorites: [],
       pantry: [],
       shopping: [],
+      weekMenu: null,
     });
   });
 
@@ -152,6 +153,7 @@ describe('exportBackup', () => {
       favorites: [],
       pantry: [],
       shopping: [],
+      weekMenu: null,
     });
     expect(text).toBe(JSON.stringify(JSON.parse(text), null, 2));
     expect(text.startsWith('{\n  "app": "cuisora",\n  "version": 1,')).toBe(true);
@@ -212,6 +214,7 @@ describe('exportBackup', () => {
       'favorites',
       'pantry',
       'shopping',
+      'weekMenu',
     ]);
   });
 

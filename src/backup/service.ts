@@ -12,6 +12,7 @@ import {
   type FavoriteRecord,
   type RequestRecord,
 } from '../cookbook/database';
+import { getKeptWeekMenu, type KeptWeekMenu } from '../cookbook/keptMenu';
 import { mergePantries } from '../core/pantry';
 import {
   DIET_PROFILE_KEY,
@@ -56,6 +57,7 @@ export interface BackupContents {
   pantry: string[];
   /** In the order the items were first added. */
   shopping: BackupShoppingItem[];
+  weekMenu: KeptWeekMenu | null;
 }
 
 export interface RestoreOutcome {
@@ -81,13 +83,14 @@ export interface DataSummary {
 async function gather(): Promise<BackupContents & { cut: BackupList[] }> {
   // One more than the bound tells whether a list goes past it.
   const read = BACKUP_LIST_LIMIT + 1;
-  const [profile, analyses, requests, favorites, pantry, list] = await Promise.all([
+  const [profile, analyses, requests, favorites, pantry, list, weekMenu] = await Promise.all([
     getDietProfile(),
     getAnalyses(read),
     getRequests(read),
     getFavorites(read),
     getPantry(),
     getShoppingList(),
+    getKeptWeekMenu(),
   ]);
   const lists = { favorites, requests, analyses };
   const cut = (Object.keys(lists) as BackupList[]).filter(
@@ -106,6 +109,7 @@ async function gather(): Promise<BackupContents & { cut: BackupList[] }> {
       coche,
       date,
     })),
+    weekMenu,
     cut,
   };
 }
@@ -154,6 +158,7 @@ function oldestFirst(parsed: ParsedBackup) {
     favorites: firstOf(favorites, (f) => f.cle).reverse(),
     // Written in the order it was built, and merged by name as it is read.
     shopping: parsed.shopping,
+    weekMenu: parsed.weekMenu,
   };
 }
 

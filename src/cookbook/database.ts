@@ -16,6 +16,7 @@ import {
   type ShoppingMerge,
 } from './shoppingItems';
 import { SEED_RECIPES, withBuiltInAmounts } from './seedRecipes';
+import type { KeptWeekMenu } from './weekMenuRecord';
 
 export { favoriteKey };
 
@@ -133,6 +134,8 @@ export interface RestoreInput {
   favorites?: readonly FavoriteRecord[];
   /** Absent for a backup made before the list existed. */
   shopping?: readonly ItemToAdd[];
+  /** Kept when it is newer than the menu kept here (or none is). */
+  weekMenu?: KeptWeekMenu | null;
 }
 
 // ---------------------------------------------------------------------------
@@ -628,6 +631,24 @@ export async function clearShoppingList(): Promise<void> {
 // ---------------------------------------------------------------------------
 // Restore
 
+/** The restored week menu replaces the kept one only when it was made later. */
+async function restoreWeekMenu(tx: SqlExecutor, menu: KeptWeekMenu): Promise<void> {
+  const stored = await tx.getFirstAsync<{ date: string }>(
+    'SELECT date FROM menu_semaine WHERE id = 1',
+  );
+  const storedAt = stored ? Date.parse(stored.date) : NaN;
+  if (!Number.isNaN(storedAt) && !(Date.parse(menu.date) > storedAt)) return;
+  await tx.runAsync(
+    'INSERT OR REPLACE INTO menu_semaine (id, date, source, ingredients_json, jours_json) VALUES (1, ?, ?, ?, ?)',
+    [
+      menu.date,
+      menu.source,
+      JSON.stringify(menu.ingredients),
+      JSON.stringify(menu.days.map(recipeToStore)),
+    ],
+  );
+}
+
 async function withStatement<T>(
   tx: SqlExecutor,
   sql: string,
@@ -648,7 +669,7 @@ async function withStatement<T>(
  * its name (and while the list has room). Counts what was inserted.
  */
 export async function restoreData(data: RestoreInput): Promise<RestoreCounts> {
-  const { analyses = [], requests = [], favorites = [], shopping } = data;
+  const { analyses = [], requests = [], favorites = [], shopping, weekMenu = null } = data;
   const db = await getDb();
   return db.transactionAsync(async (tx) => {
     const counts: RestoreCounts = { analyses: 0, requests: 0, favorites: 0 };
@@ -690,6 +711,7 @@ export async function restoreData(data: RestoreInput): Promise<RestoreCounts> {
       });
       counts.shopping = await writeShoppingMerge(tx, merge);
     }
+    if (weekMenu) await restoreWeekMenu(tx, weekMenu);
     return counts;
   });
 }

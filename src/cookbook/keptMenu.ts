@@ -2,26 +2,13 @@
  * The last week menu, kept on the phone with its date so that it can be opened again without a
  * new request. One row: each new menu replaces the one before.
  */
-import type { Recipe, RecipeSource } from '../core/recipe';
-import { isRecordObject } from '../core/recipe';
-import { checkRecipe, recipeToStore } from '../core/recipeCheck';
-import { tr, type Language } from '../core/labels';
+import { recipeToStore } from '../core/recipeCheck';
 import { nowStamp } from '../core/time';
 import { getDb } from './database';
+import { KEPT_DAYS_LIMIT, keptMenuOf, type KeptWeekMenu } from './weekMenuRecord';
 
-export interface KeptWeekMenu {
-  /** When it was made (UTC, ISO 8601 with milliseconds). */
-  date: string;
-  /** "ai" for the AI's week, "local" for a week from the cookbook. */
-  source: RecipeSource;
-  /** The ingredient list it was made for. */
-  ingredients: string[];
-  /** The days as the menu showed them (cookbook days in their French form). */
-  days: Recipe[];
-}
-
-// A restored or hand-edited row may hold any number of days; a week has seven.
-export const KEPT_DAYS_LIMIT = 14;
+export { keptMenuDate, keptMenuLine, keptMenuOf, KEPT_DAYS_LIMIT } from './weekMenuRecord';
+export type { KeptWeekMenu } from './weekMenuRecord';
 
 interface MenuRow {
   date: string;
@@ -37,27 +24,6 @@ const parse = (text: string): unknown => {
     return null;
   }
 };
-
-/** The kept menu as far as it can be read; one that cannot be read counts as none. */
-export function keptMenuOf(value: {
-  date: unknown;
-  source: unknown;
-  ingredients: unknown;
-  days: unknown;
-}): KeptWeekMenu | null {
-  const { date, source, ingredients, days } = value;
-  if (typeof date !== 'string' || (source !== 'ai' && source !== 'local')) return null;
-  if (!Array.isArray(days)) return null;
-  const kept = days
-    .filter((day): day is Recipe => isRecordObject(day) && typeof day.nom === 'string')
-    .slice(0, KEPT_DAYS_LIMIT)
-    .map(checkRecipe);
-  if (kept.length === 0) return null;
-  const names = Array.isArray(ingredients)
-    ? ingredients.filter((name): name is string => typeof name === 'string')
-    : [];
-  return { date, source, ingredients: names, days: kept };
-}
 
 export async function getKeptWeekMenu(): Promise<KeptWeekMenu | null> {
   const db = await getDb();
@@ -92,20 +58,4 @@ export async function keepWeekMenu(
     ],
   );
   return kept;
-}
-
-/** "28 décembre" / "28 December": the day a kept menu was made, in the device's time zone. */
-export function keptMenuDate(date: string, language: Language): string {
-  const time = Date.parse(date);
-  if (Number.isNaN(time)) return date;
-  return new Intl.DateTimeFormat(tr(language, 'fr-FR', 'en-GB'), {
-    day: 'numeric',
-    month: 'long',
-  }).format(new Date(time));
-}
-
-/** The line that opens the kept menu: "Votre menu du 28 décembre". */
-export function keptMenuLine(date: string, language: Language): string {
-  const day = keptMenuDate(date, language);
-  return tr(language, `Votre menu du ${day}`, `Your menu from ${day}`);
 }
