@@ -180,3 +180,76 @@ test('two hundred requests: the first ones are drawn at once, every one is found
     params: { ingredients: ['tomates', 'repère 0'], meal: 'diner' },
   });
 });
+
+describe('cleaning the history', () => {
+  const TEXTS = {
+    fr: {
+      remove: (when: string) => `Supprimer la demande du ${when}`,
+      clear: '🗑 Vider l’historique',
+      asked: 'Vider l’historique ?',
+      cancel: 'Annuler',
+      confirm: 'Vider',
+      empty: EMPTY,
+    },
+    en: {
+      remove: (when: string) => `Remove the request of ${when}`,
+      clear: '🗑 Clear the history',
+      asked: 'Clear the history?',
+      cancel: 'Cancel',
+      confirm: 'Clear',
+      empty: 'No requests yet. Analyze your fridge to get started.',
+    },
+  };
+
+  test.each(['fr', 'en'] as const)(
+    'in %s: one request removed by its button, then the whole history once asked',
+    async (language) => {
+      const t = TEXTS[language];
+      if (language === 'en') testPlatform().secureStore.values.set('app_language', 'en');
+      const older = request({ daysAgo: 2, ingredients: ['lait'] });
+      const newer = request({ daysAgo: 1, type: 'menu', ingredients: ['riz'] });
+      await storeRequests(older, newer);
+      await open();
+
+      fireEvent.press(
+        screen.getByRole('button', { name: t.remove(formatRequestDate(newer.date, language)) }),
+      );
+      await settle();
+      expect(screen.queryByText('riz')).toBeNull();
+      expect(screen.getByText('lait')).toBeTruthy();
+
+      const { alerts } = testPlatform();
+      fireEvent.press(screen.getByText(t.clear));
+      expect(alerts.last?.title).toBe(t.asked);
+      act(() => alerts.press(t.cancel));
+      await settle();
+      expect(screen.getByText('lait')).toBeTruthy();
+
+      fireEvent.press(screen.getByText(t.clear));
+      await act(async () => alerts.press(t.confirm));
+      await settle();
+      expect(screen.getByText(t.empty)).toBeTruthy();
+      expect(screen.queryByText(t.clear)).toBeNull();
+    },
+  );
+
+  test('a removal that fails says so and keeps the list', async () => {
+    const kept = request({ daysAgo: 1 });
+    await storeRequests(kept);
+    await open();
+    testPlatform().sqlite.beforeStatement = (sql) => {
+      if (sql.startsWith('DELETE')) throw new Error('database is locked');
+    };
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: `Supprimer la demande du ${formatRequestDate(kept.date, 'fr')}`,
+      }),
+    );
+    await settle();
+    expect(testPlatform().alerts.last).toMatchObject({
+      title: 'Suppression impossible',
+      message: 'database is locked',
+    });
+    expect(screen.getByText('tomates, riz')).toBeTruthy();
+  });
+});
