@@ -121,6 +121,8 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
             accessibilityLabel={placeholder}
             returnKeyType="done"
             submitBehavior="submit"
+            // The web's text field blurs after Enter unless told not to.
+            blurOnSubmit={false}
             onSubmitEditing={add}
             autoFocus={startTyping}
             autoCapitalize="none"
