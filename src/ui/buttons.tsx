@@ -155,7 +155,7 @@ export function HeaderButton({
   label: string;
   onPress: () => void;
   size?: number;
-  tone?: 'onHeaderBar' | 'accent';
+  tone?: 'onHeaderBar' | 'accent' | 'muted';
   hitSlop?: number;
 }) {
   const styles = useStyles();
