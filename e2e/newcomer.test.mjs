@@ -97,6 +97,11 @@ async function journey(language) {
   await visibleButton(page, t.find).click();
   await waitForRoute(page, 'Recipes');
   assert.equal(path(), '/recettes');
+  // Twice, for two requests in the history.
+  await page.goBack();
+  await waitForRoute(page, 'Ingredients');
+  await visibleButton(page, t.find).click();
+  await waitForRoute(page, 'Recipes');
   await visibleButton(page, t.week).click();
   await waitForRoute(page, 'WeekMenu');
   await visible(t.noKey).waitFor();

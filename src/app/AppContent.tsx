@@ -99,6 +99,8 @@ export function AppStack({
       linking={linking}
       theme={theme}
       initialState={initialRoute && { routes: [initialRoute] }}
+      // Ready: a web address may have opened the stack on a screen of its own.
+      onReady={() => noteTopRoute(navigation.current?.getCurrentRoute())}
       onStateChange={() => noteTopRoute(navigation.current?.getCurrentRoute())}
     >
       <Stack.Navigator
