@@ -118,6 +118,7 @@ test('back up on one profile, restore the copied text on a fresh one, same count
     'favorites',
     'pantry',
     'shopping',
+    'weekMenu',
   ]);
   assert.deepEqual(doc.profile, SEED.profile);
   assert.deepEqual(doc.pantry, []);

@@ -8,6 +8,7 @@ import { E2E_PORTS } from './support/env.mjs';
 import {
   dialogShown,
   freshProfile,
+  hooks,
   openHome,
   pressInDialog,
   ROAD_TEXT,
@@ -97,11 +98,6 @@ async function journey(language) {
   await visibleButton(page, t.find).click();
   await waitForRoute(page, 'Recipes');
   assert.equal(path(), '/recettes');
-  // Twice, for two requests in the history.
-  await page.goBack();
-  await waitForRoute(page, 'Ingredients');
-  await visibleButton(page, t.find).click();
-  await waitForRoute(page, 'Recipes');
   await visibleButton(page, t.week).click();
   await waitForRoute(page, 'WeekMenu');
   await visible(t.noKey).waitFor();
@@ -129,11 +125,13 @@ async function journey(language) {
   // A reload opens the screen of its address when the address holds what it needs.
   await page.goBack();
   await waitForRoute(page, 'Tools');
+  // A week menu asked earlier, so that one request is left after one is removed.
+  await hooks(page, () => window.cuisoraTestHooks.logRequest('menu', undefined, ['riz']));
   await visibleButton(page, t.history).click();
   await waitForRoute(page, 'History');
   const removes = shown(page.getByRole('button', { name: t.remove }));
   const before = await removes.count();
-  assert.ok(before >= 1, 'the search was logged');
+  assert.ok(before >= 2, 'the search and the menu are listed');
   await removes.first().click();
   await page.waitForFunction(
     ([name, count]) =>

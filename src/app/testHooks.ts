@@ -5,6 +5,7 @@ import {
   getRequests,
   getShoppingList,
   isFavorite,
+  logRequest,
   restoreData,
 } from '../cookbook/database';
 import { readLastResult } from '../hosted/resultFile';
@@ -24,6 +25,7 @@ export function installTestHooks(): void {
     getAnalyses,
     getRequests,
     getShoppingList,
+    logRequest,
     restoreData,
     readLastResult,
     topRoute: () => topRoute,
