@@ -46,9 +46,9 @@ async function fillList() {
 }
 
 describe('the document', () => {
-  test('"shopping" is the last member, the version stays 1; without a list there is none', () => {
+  test('"shopping" follows the pantry (the kept week menu after it), the version stays 1; without a list there is none', () => {
     const built = buildBackup({ ...EMPTY, shopping: [ITEM] }, NOW);
-    expect(Object.keys(built).at(-1)).toBe('shopping');
+    expect(Object.keys(built).slice(-3)).toEqual(['pantry', 'shopping', 'weekMenu']);
     expect(built.version).toBe(1);
     expect('shopping' in buildBackup(EMPTY, NOW)).toBe(false);
   });
