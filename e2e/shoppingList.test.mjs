@@ -149,7 +149,7 @@ test('French: a week menu and a recipe onto the list, ticked in the shop, shared
   await visibleText(page, '📋 Sauvegarde copiée dans le presse-papiers.').waitFor();
   backup = await page.evaluate(() => navigator.clipboard.readText());
   const doc = JSON.parse(backup);
-  assert.equal(Object.keys(doc).at(-1), 'shopping');
+  assert.deepEqual(Object.keys(doc).slice(-2), ['shopping', 'weekMenu']);
   assert.equal(doc.version, 1);
   assert.equal(doc.shopping.length, (await list(page)).length);
   await page.close();
