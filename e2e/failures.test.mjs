@@ -215,7 +215,7 @@ test('recipes and week menu with a failing AI: the cookbook stays, each shows th
   await snap('recipes-ai-failed');
 
   await visibleButton(page, '📅 Menu de la semaine + courses').click();
-  await visibleText(page, SERVER_ERROR).waitFor();
+  await visibleText(page, `${STATUS_LINE.failingFr}\n${SERVER_ERROR}`).waitFor();
   await snap('week-menu-failed');
   await store(page, 'anthropic_api_key', ai.DEMO_API_KEY);
   await visibleButton(page, 'Réessayer').click();

@@ -209,9 +209,12 @@ test('a failure shows its message and "Réessayer" instead of the previous menu'
   expect(screen.queryByText('LUNDI')).toBeNull();
   expect(screen.queryByText('🛒 Liste de courses')).toBeNull();
 
+  // A refused key: a line in the app's language, then the message as it is.
   server().reply({ status: 401, body: '{}' });
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-  await screen.findByText('Clé API Claude invalide ou non autorisée.');
+  await screen.findByText(
+    'Le fournisseur d’IA refuse votre clé : vérifiez-la dans Outils → Configuration.\nClé API Claude invalide ou non autorisée.',
+  );
 
   // A failure without a message of its own.
   testPlatform().secureStore.fail('get', new Error(''));

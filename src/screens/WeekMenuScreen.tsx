@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
+import { withStatusLine } from '../ai/statusLine';
 import { generateWeekMenu, shareList } from '../ai/weekMenu';
 import { hiddenReasonText, type HiddenRecipe } from '../cookbook/hiddenRecipes';
 import { getKeptWeekMenu, keptMenuLine } from '../cookbook/keptMenu';
@@ -40,7 +41,7 @@ import {
 /** Why no menu is shown; turned into text when drawn, so a language switch redraws it. */
 type Problem =
   | { kind: 'noKey' }
-  | { kind: 'failed'; message?: string }
+  | { kind: 'failed'; message?: string; status?: number }
   /** Opened for the kept menu, and none is kept. */
   | { kind: 'noneKept' };
 
@@ -400,7 +401,11 @@ function problemText(problem: Problem, language: Language): string {
       'No menu kept yet: plan one below.',
     );
   }
-  return problem.message ?? tr(language, 'Le menu est indisponible.', 'The menu is unavailable.');
+  return withStatusLine(
+    problem.message ?? tr(language, 'Le menu est indisponible.', 'The menu is unavailable.'),
+    problem.status,
+    language,
+  );
 }
 
 /** "🍽️ 2 jour(s) retiré(s)…": opens on a press to name each removed day's dish and why. */
