@@ -27,6 +27,12 @@ const KEPT_ON_PHONE: readonly Pair[] = [
     'The history of your photo analyses and recipe requests',
   ],
   ['Vos recettes favorites', 'Your favorite recipes'],
+  ['Votre liste de courses', 'Your shopping list'],
+  [
+    'Vos placards (les ingrédients que vous avez toujours)',
+    'Your pantry (the staples you always have)',
+  ],
+  ['Votre dernier menu de la semaine', 'Your last week menu'],
   ['Le dernier résultat du scan Velmora', 'The last Velmora scan result'],
   [
     'Votre clé API et votre code d’accès Velmora, dans le coffre sécurisé du téléphone',
@@ -173,8 +179,8 @@ export function YourDataScreen({ navigation }: ScreenProps<'YourData'>) {
         <AppText tone="muted">
           {tr(
             language,
-            '2. Puis, dans les réglages du téléphone : Applications › Cuisora › Stockage › Effacer le stockage. Le profil, l’historique, les favoris, la clé et le code d’accès sont alors effacés du téléphone.',
-            '2. Then, in the phone’s settings: Apps › Cuisora › Storage › Clear storage. The profile, history, favorites, key and access code are then erased from the phone.',
+            '2. Puis, dans les réglages du téléphone : Applications › Cuisora › Stockage › Effacer le stockage. Le profil, l’historique, les favoris, la liste de courses, les placards, le menu, la clé et le code d’accès sont alors effacés du téléphone.',
+            '2. Then, in the phone’s settings: Apps › Cuisora › Storage › Clear storage. The profile, history, favorites, shopping list, pantry, menu, key and access code are then erased from the phone.',
           )}
         </AppText>
       </SectionCard>
