@@ -83,7 +83,14 @@ test('paste the token, choose a photo, state diabetes and an allergy, consent, r
   await heading.waitFor();
   await page.getByText(/^Frigo · /).waitFor();
   await page.getByText('Éléments repérés').waitFor();
-  assert.ok((await page.getByText(/^À prévoir : /).count()) > 0);
+  const meals = await page.getByText(/^À prévoir : /).count();
+  assert.ok(meals > 0);
+  // The result card's parts, what was seen and each meal, sit one level under its heading.
+  const headings = (level) => page.getByRole('heading', { level }).allTextContents();
+  assert.ok((await headings(2)).includes(RESULT_HEADING));
+  const parts = await headings(3);
+  assert.equal(parts.length, 1 + meals);
+  assert.equal(parts[0], 'Éléments repérés');
   await page.getByText(/^• Diabète déclaré/).waitFor();
   assert.ok((await page.getByText(/^• Allergie déclarée \(lait\)/).count()) > 0);
   await scrollCardToTop(heading);

@@ -94,10 +94,10 @@ test('pantry from the suggestions â†’ a typed search with and without a staple â
   await shot(page, 'pantry-02-empty');
 
   // Three taps on the suggestions.
-  for (const name of t.staples) await visibleButton(page, `+ ${name}`).click();
+  for (const name of t.staples) await visibleButton(page, `Ajouter ${name}`).click();
   for (const name of t.staples) await visibleButton(page, ROAD_TEXT.fr.remove(name)).waitFor();
   assert.equal(await stored(page, 'pantry'), JSON.stringify(t.staples));
-  assert.equal(await shown(page.getByRole('button', { name: '+ farine' })).count(), 0);
+  assert.equal(await shown(page.getByRole('button', { name: 'Ajouter farine' })).count(), 0);
   await shot(page, 'pantry-03-three-staples');
 
   // Back on the ingredients screen: the staples, all on, and the list typed before.
@@ -165,7 +165,7 @@ test('the same screens in English', async () => {
   await visibleText(page, t.empty).waitFor();
   await shot(page, 'pantry-en-02-empty');
 
-  for (const name of t.staples) await visibleButton(page, `+ ${name}`).click();
+  for (const name of t.staples) await visibleButton(page, `Add ${name}`).click();
   for (const name of t.staples) await visibleButton(page, ROAD_TEXT.en.remove(name)).waitFor();
   assert.equal(await stored(page, 'pantry'), JSON.stringify(t.staples));
   await shot(page, 'pantry-en-03-three-staples');

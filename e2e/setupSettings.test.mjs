@@ -61,6 +61,12 @@ async function typedRoadToRecipes(language) {
   return (await note.textContent()).trim();
 }
 
+/** The header's back controls shown: a link on the web, or a button. */
+const backControls = () => {
+  const name = /back|retour/i;
+  return shown(page.getByRole('link', { name }).or(page.getByRole('button', { name }))).count();
+};
+
 /** The key field of the screen on top (the screens below stay in the page). */
 const keyField = (label = 'Clé API') => page.getByLabel(label, { exact: true }).last();
 
@@ -72,6 +78,7 @@ test('tools → setup: a refused key saved anyway, then an accepted one', async 
 
   await page.getByRole('button', { name: 'Configuration' }).click();
   await page.getByText('Bienvenue dans Cuisora').waitFor();
+  assert.equal(await backControls(), 1);
   await shot(page, 'setupSettings-02-setup-fr');
 
   // A blank key never reaches the stand-in.
@@ -190,4 +197,15 @@ test('in English: settings, tools and setup relabelled; the stored ids unchanged
   await back(page);
   await typedRoadToRecipes('en');
   await shot(page, 'setupSettings-12-recipes-hidden-en');
+});
+
+test('the setup address opened on its own, as on a first start: no back control; skipping opens Home', async () => {
+  await page.goto(new URL('/configuration', page.url()).href);
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await waitForRoute(page, 'Setup');
+  await page.getByText('Welcome to Cuisora').waitFor();
+  assert.equal(await backControls(), 0);
+  await shot(page, 'setupSettings-13-setup-first-start-en');
+  await page.getByRole('button', { name: 'Skip for now' }).click();
+  await waitForRoute(page, 'Home');
 });

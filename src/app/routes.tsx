@@ -88,10 +88,12 @@ export const ROUTES: readonly RouteEntry[] = [
       () =>
         (require('../screens/SetupScreen') as typeof import('../screens/SetupScreen')).SetupScreen,
     ),
-    ({ route: { params } }) => {
-      const back = params?.fromTools === true;
-      return { headerBackVisible: back, gestureEnabled: back };
-    },
+    ({ route: { params } }) =>
+      // A first start has nothing to go back to. The phone's header hides its back button by
+      // the flag; the page's header draws `headerLeft` whatever the flag says.
+      params?.fromTools === true
+        ? { headerBackVisible: true, gestureEnabled: true }
+        : { headerBackVisible: false, gestureEnabled: false, headerLeft: () => null },
   ),
   route(
     'Tools',

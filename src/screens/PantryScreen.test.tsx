@@ -21,6 +21,7 @@ const TEXTS = {
     tooLong: 'Un ingrédient tient en 100 caractères au plus : raccourcissez-le.',
     full: 'Vos placards sont pleins (100 ingrédients) : retirez-en un pour en ajouter un autre.',
     tap: 'Touchez pour ajouter.',
+    add: (name: string) => `Ajouter ${name}`,
   },
   en: {
     title: '🧂 My pantry',
@@ -32,6 +33,7 @@ const TEXTS = {
     tooLong: 'A staple holds at most 100 characters: shorten it.',
     full: 'Your pantry is full (100 staples): remove one to add another.',
     tap: 'Tap to add.',
+    add: (name: string) => `Add ${name}`,
   },
 } as const;
 type Language = keyof typeof TEXTS;
@@ -63,8 +65,11 @@ describe.each(['fr', 'en'] as const)('in %s', (language) => {
     }
     const names = PANTRY_SUGGESTIONS.map((s) => s[language]);
     for (const name of names) expect(screen.getByText(`+ ${name}`)).toBeTruthy();
+    // A reader says what a tap does, not "plus".
+    for (const name of names)
+      expect(screen.getByRole('button', { name: t.add(name) })).toBeTruthy();
 
-    fireEvent.press(screen.getByText(`+ ${names[0]}`));
+    fireEvent.press(screen.getByRole('button', { name: t.add(names[0]) }));
     fireEvent.press(screen.getByText(`+ ${names[2]}`));
     await settle();
     expect(staples()).toEqual([names[0], names[2]]);

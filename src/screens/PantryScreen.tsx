@@ -113,7 +113,11 @@ export function PantryScreen(_: ScreenProps<'Pantry'>) {
           </AppText>
           <Gap size="sm" />
           <ChoiceChips
-            choices={suggestions.map((name) => ({ id: name, label: `+ ${name}` }))}
+            choices={suggestions.map((name) => ({
+              id: name,
+              label: `+ ${name}`,
+              accessibilityLabel: tr(language, `Ajouter ${name}`, `Add ${name}`),
+            }))}
             selected={null}
             onSelect={(name) => edit({ add: name })}
           />

@@ -436,8 +436,13 @@ function ScanCard({ children }: { children: ReactNode }) {
   );
 }
 
-function Heading({ children }: { children: ReactNode }) {
-  return <SectionHeading flush>{children}</SectionHeading>;
+/** A card's heading (2), or one of the parts of the result card under its own (3). */
+function Heading({ children, level = 2 }: { children: ReactNode; level?: 2 | 3 }) {
+  return (
+    <SectionHeading flush level={level}>
+      {children}
+    </SectionHeading>
+  );
 }
 
 function ResultCard({
@@ -461,7 +466,7 @@ function ResultCard({
         variant="caption"
         tone="muted"
       >{`${kindLabel} · ${localDateTime(view.savedAt)}`}</AppText>
-      <Heading>Éléments repérés</Heading>
+      <Heading level={3}>Éléments repérés</Heading>
       <AppText>
         {view.ingredients.length > 0
           ? view.ingredients.join(', ')
@@ -477,7 +482,7 @@ function ResultCard({
       )}
       {view.menus.map((menu, index) => (
         <Divided key={index}>
-          <Heading>{menu.nom}</Heading>
+          <Heading level={3}>{menu.nom}</Heading>
           <AppText>
             {`À prévoir : ${menu.missing.length > 0 ? menu.missing.join(', ') : 'aucun ingrédient supplémentaire indiqué'}`}
           </AppText>

@@ -4,56 +4,54 @@ import { aiEndpoint } from '../ai/transport';
 import type { ScreenProps } from '../app/navigation';
 import { failureText } from '../core/failure';
 import { tr, useLanguage } from '../core/language';
-import type { Language } from '../core/labels';
+import type { Bilingual, Language } from '../core/labels';
 import { DEFAULT_PROVIDER, PROVIDERS, type ProviderId } from '../core/providers';
 import { getApiKey, getProvider } from '../core/settings';
 import { analyseAddress } from '../hosted';
 import { alerts, linking } from '../platform';
 import { AppText, Gap, ScreenFrame, SecondaryButton, SectionCard, useFocusLoad } from '../ui';
 
-type Pair = readonly [fr: string, en: string];
-
 /** Ends a link that leaves the app; the no-break space keeps the arrow on the link's last line. */
 const LINK_MARK = '\u00A0↗';
 
 /** What the app stores, and where; none of it is sent anywhere by the app itself. */
-const KEPT_ON_PHONE: readonly Pair[] = [
-  [
-    'Votre profil alimentaire (régimes, allergies, goûts), la langue et le fournisseur d’IA choisis',
-    'Your dietary profile (diets, allergies, tastes), the language and the AI provider you chose',
-  ],
-  [
-    'L’historique de vos analyses de photos et de vos demandes de recettes',
-    'The history of your photo analyses and recipe requests',
-  ],
-  ['Vos recettes favorites', 'Your favorite recipes'],
-  ['Votre liste de courses', 'Your shopping list'],
-  [
-    'Vos placards (les ingrédients que vous avez toujours)',
-    'Your pantry (the staples you always have)',
-  ],
-  ['Votre dernier menu de la semaine', 'Your last week menu'],
-  ['Le dernier résultat du scan Velmora', 'The last Velmora scan result'],
-  [
-    'Votre clé API et votre code d’accès Velmora, dans le coffre sécurisé du téléphone',
-    'Your API key and your Velmora access code, in the phone’s secure store',
-  ],
+const KEPT_ON_PHONE: readonly Bilingual[] = [
+  {
+    fr: 'Votre profil alimentaire (régimes, allergies, goûts), la langue et le fournisseur d’IA choisis',
+    en: 'Your dietary profile (diets, allergies, tastes), the language and the AI provider you chose',
+  },
+  {
+    fr: 'L’historique de vos analyses de photos et de vos demandes de recettes',
+    en: 'The history of your photo analyses and recipe requests',
+  },
+  { fr: 'Vos recettes favorites', en: 'Your favorite recipes' },
+  { fr: 'Votre liste de courses', en: 'Your shopping list' },
+  {
+    fr: 'Vos placards (les ingrédients que vous avez toujours)',
+    en: 'Your pantry (the staples you always have)',
+  },
+  { fr: 'Votre dernier menu de la semaine', en: 'Your last week menu' },
+  { fr: 'Le dernier résultat du scan Velmora', en: 'The last Velmora scan result' },
+  {
+    fr: 'Votre clé API et votre code d’accès Velmora, dans le coffre sécurisé du téléphone',
+    en: 'Your API key and your Velmora access code, in the phone’s secure store',
+  },
 ];
 
 /** What each of the AI requests carries, and what starts it. */
-const SENT_TO_AI: readonly Pair[] = [
-  [
-    'les photos de votre frigo, quand vous appuyez sur « Analyser mon frigo » ;',
-    'the photos of your fridge, when you press “Analyze my fridge”;',
-  ],
-  [
-    'la liste d’ingrédients et les choix de votre profil alimentaire, à chaque demande de recettes ou de menu de la semaine ;',
-    'the ingredient list and the choices of your dietary profile, at each request for recipes or for a weekly menu;',
-  ],
-  [
-    'un court message de test, quand vous vérifiez une clé dans la configuration.',
-    'a short test message, when you check a key in the setup.',
-  ],
+const SENT_TO_AI: readonly Bilingual[] = [
+  {
+    fr: 'les photos de votre frigo, quand vous appuyez sur « Analyser mon frigo » ;',
+    en: 'the photos of your fridge, when you press “Analyze my fridge”;',
+  },
+  {
+    fr: 'la liste d’ingrédients et les choix de votre profil alimentaire, à chaque demande de recettes ou de menu de la semaine ;',
+    en: 'the ingredient list and the choices of your dietary profile, at each request for recipes or for a weekly menu;',
+  },
+  {
+    fr: 'un court message de test, quand vous vérifiez une clé dans la configuration.',
+    en: 'a short test message, when you check a key in the setup.',
+  },
 ];
 
 interface AiChoice {
@@ -77,8 +75,10 @@ function useAiChoice(): AiChoice | null {
   return value ?? null;
 }
 
-function Lines({ lines, language }: { lines: readonly Pair[]; language: Language }) {
-  return lines.map((line) => <AppText key={line[0]}>{`• ${tr(language, ...line)}`}</AppText>);
+function Lines({ lines, language }: { lines: readonly Bilingual[]; language: Language }) {
+  return lines.map((line) => (
+    <AppText key={line.fr}>{`• ${tr(language, line.fr, line.en)}`}</AppText>
+  ));
 }
 
 function Address({ url, language }: { url: string; language: Language }) {

@@ -9,16 +9,20 @@ export function SelectableChip({
   label,
   selected,
   onPress,
+  accessibilityLabel,
 }: {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** What a screen reader says in place of a label that reads badly aloud ("+ farine"). */
+  accessibilityLabel?: string;
 }) {
   const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       {...choiceState(selected)}
       style={[styles.chip, selected && styles.chipOn]}
     >
@@ -30,6 +34,7 @@ export function SelectableChip({
 export interface Choice<T extends string> {
   id: T;
   label: string;
+  accessibilityLabel?: string;
 }
 
 /**
@@ -53,6 +58,7 @@ export function ChoiceChips<T extends string>({
         <SelectableChip
           key={choice.id}
           label={choice.label}
+          accessibilityLabel={choice.accessibilityLabel}
           selected={isOn(choice.id)}
           onPress={() => onSelect(choice.id)}
         />
