@@ -299,7 +299,8 @@ describe('favourite entries', () => {
     ['a recipe list', { recipe: [{ nom: 'Soupe' }] }],
     ['a recipe text', { recipe: 'Soupe' }],
     ['a recipe without name', { recipe: { description: 'Chaude' } }],
-    ['a recipe whose name is a number', { recipe: { nom: 3 } }],
+    ['a recipe whose name is no text', { recipe: { nom: null } }],
+    ['a recipe whose name is a list', { recipe: { nom: ['Soupe'] } }],
   ])('skips a favourite with %s', (_, change) => {
     expect(parse({ favorites: [{ ...favorite, ...change }] })).toMatchObject({
       favorites: [],
@@ -320,6 +321,15 @@ describe('favourite entries', () => {
   it('accepts a recipe that has a name and nothing else', () => {
     const parsed = parse({ favorites: [{ ...favorite, recipe: { nom: 'Omelette' } }] });
     expect(parsed.favorites[0].recipe).toEqual({ nom: 'Omelette' });
+  });
+
+  it('accepts a recipe named by a number, shown written out and written back as it came', () => {
+    const recipe = { nom: 3, description: 'Idée' };
+    const parsed = parse({ favorites: [{ ...favorite, source: 'ai', recipe }] });
+    expect(parsed.skipped).toBe(0);
+    expect(parsed.favorites[0].recipe.nom).toBe('3');
+    const written = buildBackup({ analyses: [], requests: [], favorites: parsed.favorites }, NOW);
+    expect(JSON.stringify(written.favorites[0].recipe)).toBe(JSON.stringify(recipe));
   });
 
   it('keeps the recipe whole, members it does not know included, and cuts the key', () => {

@@ -1,5 +1,5 @@
 import type { Recipe, RecipeSource } from '../core/recipe';
-import { checkRecipe, recipeToStore } from '../core/recipeCheck';
+import { recipeToStore, storedRecipeOf } from '../core/recipeCheck';
 import type { DietProfile } from '../core/dietProfile';
 import { MAX_RECIPE_DEPTH, nestsWithin } from '../core/nesting';
 import { KEPT_DAYS_LIMIT, keptMenuOf, type KeptWeekMenu } from '../cookbook/weekMenuRecord';
@@ -242,13 +242,15 @@ export function cleanFavorite(entry: JsonObject, now: Date = new Date()): Backup
   const source = member(entry, 'source');
   const recipe = member(entry, 'recipe');
   if (!nonEmptyText(cle) || (source !== 'local' && source !== 'ai')) return null;
-  if (!isObject(recipe) || typeof member(recipe, 'nom') !== 'string') return null;
-  if (!nestsWithin(recipe, MAX_RECIPE_DEPTH)) return null;
+  if (!isObject(recipe) || !nestsWithin(recipe, MAX_RECIPE_DEPTH)) return null;
+  // A name that is a number is shown written out, as the phone that exported it showed it.
+  const checked = storedRecipeOf(recipe);
+  if (checked === null) return null;
   const date = member(entry, 'date');
   return {
     cle: cle.slice(0, MAX_KEY_LENGTH),
     source,
-    recipe: checkRecipe(recipe),
+    recipe: checked,
     date: isDateText(date) ? date : nowStamp(now),
   };
 }

@@ -266,6 +266,29 @@ describe('restoreBackup', () => {
     });
   });
 
+  it('carries a favourite the AI named by a number, and the rows beside one that cannot be read', async () => {
+    await addFavorite(OMELETTE, 'local');
+    await addFavorite(checkRecipe({ nom: 12, description: 'Idée' }), 'ai');
+    await addFavorite(AI_IDEA, 'ai');
+    platform.sqlite.raw
+      .get(DATABASE_NAME)!
+      .prepare('UPDATE favoris SET recette_json = \'{"nom":null}\' WHERE id = 3')
+      .run();
+    const text = await exportBackup(NOW);
+    expect(JSON.parse(text).favorites.map((f: { recipe: unknown }) => f.recipe)).toEqual([
+      { nom: 12, description: 'Idée' },
+      OMELETTE,
+    ]);
+    expect((await getDataSummary()).favorites).toBe(2);
+
+    await emptyInstallation();
+    expect(await restoreBackup(text, NOW)).toMatchObject({ favorites: 2, skipped: 0 });
+    expect((await getFavorites()).map((f) => [f.cle, f.recipe.nom])).toEqual([
+      ['ai:12', '12'],
+      ['local:omelette aux fines herbes', OMELETTE.nom],
+    ]);
+  });
+
   it('adds entries the first time and none the second, with the same skipped count', async () => {
     const text = backupText({
       analyses: [{ date: '2025-03-01T10:00:00.000Z', ingredients: ['riz'] }, { date: 'hier' }],

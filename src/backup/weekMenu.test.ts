@@ -49,7 +49,12 @@ describe('the kept week menu in the backup document', () => {
     ['a list', [MENU], null],
     ['without a date', { ...MENU, date: 'hier' }, null],
     ['of an unknown source', { ...MENU, source: 'robot' }, null],
-    ['without a readable day', { ...MENU, days: [1, null, { nom: 3 }] }, null],
+    ['without a readable day', { ...MENU, days: [1, null, { nom: [3] }] }, null],
+    [
+      'with a day named by a number',
+      { ...MENU, days: [{ nom: 3, jour: 'Lundi' }] },
+      { days: [{ nom: '3', jour: 'Lundi' }] },
+    ],
     [
       'with odd ingredients',
       { ...MENU, ingredients: ['poulet', 7, null] },

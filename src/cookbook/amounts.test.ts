@@ -142,7 +142,7 @@ describe('reading stored amounts', () => {
     ],
     ['portions that are not a whole number', { ...withAmounts, portions: 2.5 }, 'local', null],
     ['portions out of the control’s range', { ...withAmounts, portions: 40 }, 'local', null],
-    ['portions as a text', { ...withAmounts, portions: '4' }, 'local', null],
+    ['portions as a text', checkRecipe({ ...withAmounts, portions: '4' }), 'local', null],
     [
       'ingredients that are not a list',
       checkRecipe({ ...withAmounts, ingredients: 'farine' }),

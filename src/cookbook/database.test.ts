@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { CookbookRecipe, Recipe } from '../core/recipe';
+import { checkRecipe } from '../core/recipeCheck';
 import { installPlatform, type SqlStatement, type Sqlite } from '../platform';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import {
@@ -605,34 +606,76 @@ describe('restoreData', () => {
   );
 });
 
-describe('stored JSON that does not parse', () => {
-  const bad = [
-    ['recettes', 'ingredients_json', 'not json', getAllRecipes],
-    ['recettes', 'etapes_json', '[1, 2]', getAllRecipes],
-    ['analyses', 'ingredients_json', '{"a"', getAnalyses],
-    ['analyses', 'ingredients_json', 'null', getLastAnalysis],
-    ['requetes', 'ingredients_json', '"riz"', () => getRequests()],
-    ['favoris', 'recette_json', '[{"nom": "x"}]', getFavorites],
-    ['favoris', 'recette_json', '{"nom": ', getFavorites],
-  ] as const;
-
-  test.each(bad)(
-    '%s.%s holding %s fails the read with a clear error and changes nothing',
-    async (table, column, text, read) => {
-      await saveAnalysis(['lait']);
-      await logRequest('recipes', 'diner', ['lait']);
+describe('stored JSON that cannot be read', () => {
+  test.each([
+    ['ingredients_json', 'not json'],
+    ['etapes_json', '[1, 2]'],
+  ])(
+    'a cookbook row whose %s holds %s fails the read with a clear error and changes nothing',
+    async (column, text) => {
       await addFavorite(SPINACH, 'local');
-      raw().prepare(`UPDATE ${table} SET ${column} = ? WHERE id = 1`).run(text);
+      raw().prepare(`UPDATE recettes SET ${column} = ? WHERE id = 1`).run(text);
       const before = dump();
 
-      await expect(read()).rejects.toThrow(
-        `Données illisibles dans la base locale : ${table}.${column} de la ligne 1`,
+      await expect(getAllRecipes()).rejects.toThrow(
+        `Données illisibles dans la base locale : recettes.${column} de la ligne 1`,
       );
       expect(dump()).toEqual(before);
       // The connection stays usable.
       await expect(isFavorite(favoriteKey(SPINACH, 'local'))).resolves.toBe(true);
     },
   );
+
+  // The user's rows: one that cannot be shown is left out, and the others are listed.
+  const USER_ROWS = [
+    ['analyses', 'ingredients_json', '{"a"', getAnalyses],
+    ['analyses', 'ingredients_json', 'null', getAnalyses],
+    ['requetes', 'ingredients_json', '"riz"', () => getRequests()],
+    ['favoris', 'recette_json', '[{"nom": "x"}]', getFavorites],
+    ['favoris', 'recette_json', '{"nom": ', getFavorites],
+    ['favoris', 'recette_json', '{"nom": null}', getFavorites],
+    ['favoris', 'recette_json', '{"nom": {"fr": "x"}}', getFavorites],
+    ['favoris', 'source', 'AI', getFavorites],
+  ] as const;
+
+  test.each(USER_ROWS)(
+    'a row whose %s.%s holds %s is left out, the others are read, nothing changes',
+    async (table, column, text, read) => {
+      await saveAnalysis(['lait']);
+      await logRequest('recipes', 'diner', ['lait']);
+      await addFavorite(SPINACH, 'local');
+      const readable = await read();
+      await saveAnalysis(['riz']);
+      await logRequest('recipes', 'diner', ['riz']);
+      await addFavorite({ nom: 'Riz cantonais' }, 'ai');
+      const everything = await read();
+      raw().prepare(`UPDATE ${table} SET ${column} = ? WHERE id = 2`).run(text);
+      const before = dump();
+
+      expect(await read()).toEqual(readable);
+      expect(everything).toHaveLength(2);
+      expect(dump()).toEqual(before);
+    },
+  );
+
+  test('a favourite the AI named by a number is listed with its name written out, and stored as it came', async () => {
+    const idea = checkRecipe({ nom: 12, description: 'Idée', temps_minutes: '20' });
+    await addFavorite(SPINACH, 'local');
+    await addFavorite(idea, 'ai');
+    const stored = raw().prepare('SELECT recette_json FROM favoris WHERE id = 2').pluck().get();
+    expect(stored).toBe('{"nom":12,"description":"Idée","temps_minutes":"20"}');
+
+    const [twelve, spinach] = await getFavorites();
+    expect(spinach.recipe).toEqual(SPINACH);
+    expect(twelve).toMatchObject({ cle: 'ai:12', source: 'ai', recipe: { nom: '12' } });
+    expect(await isFavorite(favoriteKey(twelve.recipe, 'ai'))).toBe(true);
+    // A restore writes it back byte for byte.
+    await removeFavorite('ai:12');
+    await restoreData({ favorites: [twelve] });
+    expect(
+      raw().prepare("SELECT recette_json FROM favoris WHERE cle = 'ai:12'").pluck().get(),
+    ).toBe(stored);
+  });
 });
 
 test('values never reach the SQL text: they are bound as parameters', async () => {

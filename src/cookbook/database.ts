@@ -4,7 +4,7 @@ import {
   type RecipeIngredient,
   type RecipeSource,
 } from '../core/recipe';
-import { checkRecipe, recipeToStore } from '../core/recipeCheck';
+import { recipeToStore, storedRecipeOf } from '../core/recipeCheck';
 import { nowStamp } from '../core/time';
 import { sqlite, type SqlDatabase, type SqlExecutor, type SqlStatement } from '../platform';
 import { favoriteKey } from './favoriteKey';
@@ -221,6 +221,11 @@ export async function resetDbForTests(
 
 // ---------------------------------------------------------------------------
 // Reading stored JSON
+//
+// The cookbook is written by the seed alone: a row that cannot be read fails the read, with a
+// clear message. The user's rows (history, favourites, shopping list) come from earlier builds,
+// restored backups and AI answers: each is read on its own, and one that cannot be shown is
+// left out, so that it never hides the others (nor stops a backup of them).
 
 class UnreadableData extends Error {
   constructor(table: string, column: string, id: unknown, problem: string) {
@@ -231,8 +236,18 @@ class UnreadableData extends Error {
   }
 }
 
+/** A stored JSON column; undefined when its text does not parse (JSON has no undefined). */
+function parsed(text: unknown): unknown {
+  try {
+    return JSON.parse(String(text));
+  } catch {
+    return undefined;
+  }
+}
+
 type Check<T> = (value: unknown) => value is T;
 
+/** A cookbook column, which the seed wrote: one that cannot be read fails the read. */
 function readJson<T>(
   text: unknown,
   check: Check<T>,
@@ -240,15 +255,22 @@ function readJson<T>(
   column: string,
   id: unknown,
 ): T {
-  let value: unknown;
-  try {
-    value = JSON.parse(String(text));
-  } catch {
-    throw new UnreadableData(table, column, id, 'n’est pas du JSON valide');
-  }
+  const value = parsed(text);
+  if (value === undefined) throw new UnreadableData(table, column, id, 'n’est pas du JSON valide');
   if (!check(value)) throw new UnreadableData(table, column, id, 'n’a pas la forme attendue');
   return value;
 }
+
+/** The texts of a stored list, other items left out; null when the column holds no list. */
+function storedTexts(text: unknown): string[] | null {
+  const value = parsed(text);
+  return Array.isArray(value)
+    ? value.filter((item: unknown): item is string => typeof item === 'string')
+    : null;
+}
+
+const readable = <T>(records: readonly (T | null)[]): T[] =>
+  records.filter((record): record is T => record !== null);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -265,10 +287,6 @@ const isIngredientList = (value: unknown): value is RecipeIngredient[] =>
       (item.cles === undefined || isTextList(item.cles)) &&
       (item.essentiel === undefined || typeof item.essentiel === 'boolean'),
   );
-
-// Only the name decides whether a stored favourite can be read; the record check does the rest.
-const isRecipe = (value: unknown): value is Record<string, unknown> =>
-  isObject(value) && typeof value.nom === 'string';
 
 const isSource = (value: unknown): value is RecipeSource => value === 'local' || value === 'ai';
 
@@ -326,10 +344,10 @@ interface RequestRow {
   ingredients_json: string;
 }
 
-const analysisRecord = (row: AnalysisRow): AnalysisRecord => ({
-  date: row.date,
-  ingredients: readJson(row.ingredients_json, isTextList, 'analyses', 'ingredients_json', row.id),
-});
+function analysisRecord(row: AnalysisRow): AnalysisRecord | null {
+  const ingredients = storedTexts(row.ingredients_json);
+  return ingredients && { date: row.date, ingredients };
+}
 
 export async function saveAnalysis(ingredients: readonly string[]): Promise<void> {
   const db = await getDb();
@@ -345,7 +363,7 @@ export async function getAnalyses(limit?: number): Promise<AnalysisRecord[]> {
       : await db.getAllAsync<AnalysisRow>('SELECT * FROM analyses ORDER BY id DESC LIMIT ?', [
           limit,
         ]);
-  return rows.map(analysisRecord);
+  return readable(rows.map(analysisRecord));
 }
 
 export async function getLastAnalysis(): Promise<AnalysisRecord | null> {
@@ -371,19 +389,17 @@ export async function logRequest(
   ]);
 }
 
-const requestRecord = (row: RequestRow): RequestRecord => ({
-  date: row.date,
-  type: row.type,
-  meal: row.repas,
-  ingredients: readJson(row.ingredients_json, isTextList, 'requetes', 'ingredients_json', row.id),
-});
+function requestRecord(row: RequestRow): RequestRecord | null {
+  const ingredients = storedTexts(row.ingredients_json);
+  return ingredients && { date: row.date, type: row.type, meal: row.repas, ingredients };
+}
 
 export async function getRequests(limit = 200): Promise<RequestRecord[]> {
   const db = await getDb();
   const rows = await db.getAllAsync<RequestRow>('SELECT * FROM requetes ORDER BY id DESC LIMIT ?', [
     limit,
   ]);
-  return rows.map(requestRecord);
+  return readable(rows.map(requestRecord));
 }
 
 /** Rows read at a time while looking for a readable one: the first nearly always is. */
@@ -395,7 +411,7 @@ const SCAN_PAGE = 32;
  */
 async function hasReadableRow<Row>(
   table: 'requetes' | 'favoris',
-  read: (row: Row) => unknown,
+  read: (row: Row) => object | null,
   limit: number,
 ): Promise<boolean> {
   const db = await getDb();
@@ -404,14 +420,7 @@ async function hasReadableRow<Row>(
       `SELECT * FROM ${table} ORDER BY id DESC LIMIT ? OFFSET ?`,
       [Math.min(SCAN_PAGE, limit - offset), offset],
     );
-    for (const row of rows) {
-      try {
-        read(row);
-        return true;
-      } catch {
-        // An unreadable row is no entry: the next one may be.
-      }
-    }
+    if (rows.some((row) => read(row) !== null)) return true;
     if (rows.length < SCAN_PAGE) return false;
   }
   return false;
@@ -503,16 +512,10 @@ export async function isFavorite(key: string): Promise<boolean> {
   return row !== null;
 }
 
-function favoriteRecord(row: FavoriteRow): FavoriteRecord {
-  if (!isSource(row.source)) {
-    throw new UnreadableData('favoris', 'source', row.id, 'n’est ni « local » ni « ai »');
-  }
-  return {
-    cle: row.cle,
-    source: row.source,
-    recipe: checkRecipe(readJson(row.recette_json, isRecipe, 'favoris', 'recette_json', row.id)),
-    date: row.date,
-  };
+function favoriteRecord(row: FavoriteRow): FavoriteRecord | null {
+  const recipe = storedRecipeOf(parsed(row.recette_json));
+  if (recipe === null || !isSource(row.source)) return null;
+  return { cle: row.cle, source: row.source, recipe, date: row.date };
 }
 
 /** Newest first; all of them, or at most `limit`. */
@@ -524,7 +527,7 @@ export async function getFavorites(limit?: number): Promise<FavoriteRecord[]> {
       : await db.getAllAsync<FavoriteRow>('SELECT * FROM favoris ORDER BY id DESC LIMIT ?', [
           limit,
         ]);
-  return rows.map(favoriteRecord);
+  return readable(rows.map(favoriteRecord));
 }
 
 /** Whether the newest `limit` favourites hold one that `getFavorites` can read. */
@@ -545,15 +548,16 @@ interface ShoppingRow {
   date: string;
 }
 
-const isList = (value: unknown): value is unknown[] => Array.isArray(value);
-
+/** An item is its name: amounts and dishes that cannot be read are none, and are written anew. */
 function shoppingItem(row: ShoppingRow): ShoppingListItem {
-  const amounts = readJson(row.quantites_json, isList, 'courses', 'quantites_json', row.id);
+  const amounts = parsed(row.quantites_json);
   return {
     cle: row.cle,
     nom: row.nom,
-    quantites: amounts.map(quantityOf).filter((amount): amount is Quantity => amount !== null),
-    plats: readJson(row.plats_json, isTextList, 'courses', 'plats_json', row.id),
+    quantites: (Array.isArray(amounts) ? amounts : [])
+      .map(quantityOf)
+      .filter((amount): amount is Quantity => amount !== null),
+    plats: storedTexts(row.plats_json) ?? [],
     coche: row.coche !== 0,
     date: row.date,
   };

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { checkRecipe } from '../core/recipeCheck';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { DATABASE_NAME, getRequests, logRequest, resetDbForTests } from './database';
 import { getKeptWeekMenu, keepWeekMenu, keptMenuOf, KEPT_DAYS_LIMIT } from './keptMenu';
@@ -47,13 +48,18 @@ describe('a stored menu is read as far as it can be', () => {
   test.each([
     ['a row that is not JSON', { jours_json: '{', ingredients_json: '[]' }, null],
     ['days that are not a list', { jours_json: '{"nom":"x"}' }, null],
-    ['no readable day', { jours_json: '[1, null, {"nom": 2}]' }, null],
+    ['no readable day', { jours_json: '[1, null, {"nom": null}, {"nom": [2]}]' }, null],
     ['an unknown source', { source: 'robot' }, null],
     ['odd ingredients', { ingredients_json: '["poulet", 3, null]' }, { ingredients: ['poulet'] }],
     [
       'odd days among good ones',
       { jours_json: '[7, {"nom":"Ratatouille"}]' },
       { days: [{ nom: 'Ratatouille' }] },
+    ],
+    [
+      'a day named by a number, among good ones',
+      { jours_json: '[{"nom":"Ratatouille"}, {"nom":12,"jour":"Mardi"}]' },
+      { days: [{ nom: 'Ratatouille' }, { nom: '12', jour: 'Mardi' }] },
     ],
   ])('%s', async (_case, columns, expected) => {
     await keepWeekMenu({ source: 'ai', ingredients: [], days: [DAY] });
@@ -63,6 +69,17 @@ describe('a stored menu is read as far as it can be', () => {
     const read = await getKeptWeekMenu();
     if (expected === null) expect(read).toBeNull();
     else expect(read).toMatchObject(expected);
+  });
+
+  test('a day the AI named by a number is shown written out, and kept again as it came', async () => {
+    const days = [DAY, checkRecipe({ nom: 12, jour: 'Mardi', temps_minutes: '20' })];
+    await keepWeekMenu({ source: 'ai', ingredients: [], days });
+    const stored = raw().prepare('SELECT jours_json FROM menu_semaine').pluck().get();
+    const read = await getKeptWeekMenu();
+    expect(read?.days.map((day) => day.nom)).toEqual(['Poulet basquaise', '12']);
+    await keepWeekMenu(read!);
+    expect(raw().prepare('SELECT jours_json FROM menu_semaine').pluck().get()).toBe(stored);
+    expect(stored).toContain('{"nom":12,"jour":"Mardi","temps_minutes":"20"}');
   });
 
   test('days past a bound are cut', () => {

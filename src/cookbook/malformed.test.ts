@@ -4,6 +4,7 @@
 import type { DietProfile } from '../core/dietProfile';
 import type { Recipe } from '../core/recipe';
 import { checkRecipe } from '../core/recipeCheck';
+import { ingredientLabeller, servingsOf } from './amounts';
 import { filterRecipesByDiet } from './dietFilter';
 import { localizeRecipe, localizeRecipes } from './localize';
 import { hasIngredient, matchRecipes } from './matching';
@@ -16,6 +17,7 @@ import {
 } from './nutrition';
 import { RECIPES_EN } from './recipesEn';
 import { SEED_RECIPES } from './seedRecipes';
+import { recipeItemsToAdd } from './shoppingItems';
 import { buildShoppingList } from './shoppingList';
 
 /** A cookbook name with English texts, so that translation walks the record. */
@@ -50,6 +52,31 @@ const MALFORMED: [string, unknown][] = [
   ['ingredients that are a text', { nom: KNOWN, ingredients: 'oeufs, lait' }],
   ['ingredients holding null', { nom: KNOWN, ingredients: [null] }],
   ['ingredients of every wrong kind', { nom: KNOWN, ingredients: BAD_ENTRIES, disponibles: 4 }],
+  [
+    'amounts of every wrong kind',
+    {
+      nom: KNOWN,
+      portions: '4',
+      ingredients: [
+        { nom: 'Farine', quantite: '200 g' },
+        { nom: 'Lait', quantite: { valeur: '25', unite: 'cl' } },
+        { nom: 'Sucre', quantite: { valeur: 50, unite: 'tasse' } },
+        { nom: 'Sel', quantite: null },
+      ],
+    },
+  ],
+  [
+    'a right number of people, amounts the cookbook does not know',
+    {
+      nom: KNOWN,
+      portions: 4,
+      ingredients: [
+        { nom: 'Farine', quantite: { valeur: -200, unite: 'g' } },
+        { nom: 'Sucre', quantite: { valeur: 50, unite: 'tasse' } },
+        { nom: 'Lait', quantite: { valeur: Infinity, unite: 'cl' } },
+      ],
+    },
+  ],
   [
     'every shown field of the wrong kind',
     {
@@ -110,6 +137,17 @@ function everyReadPath(value: unknown) {
       }
     }
     dietAdvice(recipe, profile, 'en');
+  }
+  for (const source of ['local', 'ai'] as const) {
+    const portions = servingsOf(recipe, source);
+    const label = ingredientLabeller(recipe, portions, 6, 'en');
+    shown.push({
+      path: 'ingredientLabeller',
+      texts: (recipe.ingredients ?? []).map((entry) => label(entry.nom)),
+    });
+    for (const item of recipeItemsToAdd(recipe, source, portions, 6)) {
+      shown.push({ path: 'recipeItemsToAdd', texts: [item.nom, ...(item.plats ?? [])] });
+    }
   }
   analyzeRecipe(recipe);
   diabeticIssue(recipe);

@@ -141,16 +141,34 @@ describe('operations', () => {
     expect(await getShoppingList()).toHaveLength(MAX_SHOPPING_ITEMS);
   });
 
-  test('a stored amount that is no amount is left out; a column that is no JSON fails the read', async () => {
-    await addShoppingItems([{ nom: 'Farine' }]);
+  test('a stored amount or dish that cannot be read is left out; the item stays, and takes more', async () => {
+    await addShoppingItems([{ nom: 'Farine' }, { nom: 'Lait' }]);
     raw()
-      .prepare('UPDATE courses SET quantites_json = ?')
+      .prepare("UPDATE courses SET quantites_json = ? WHERE nom = 'Farine'")
       .run('[{"valeur":250,"unite":"g"},{"valeur":"x","unite":"g"},{"valeur":2,"unite":"tasse"}]');
-    expect((await getShoppingList())[0].quantites).toEqual([q(250, 'g')]);
-    raw().prepare('UPDATE courses SET plats_json = ?').run('{"nom"');
-    await expect(getShoppingList()).rejects.toThrow(
-      'Données illisibles dans la base locale : courses.plats_json de la ligne 1',
+    raw().prepare("UPDATE courses SET plats_json = ? WHERE nom = 'Farine'").run('["Crêpes", 3]');
+    expect((await getShoppingList())[0]).toMatchObject({
+      quantites: [q(250, 'g')],
+      plats: ['Crêpes'],
+    });
+    raw()
+      .prepare(
+        "UPDATE courses SET quantites_json = '{', plats_json = '{\"nom\"' WHERE nom = 'Farine'",
+      )
+      .run();
+    expect((await getShoppingList()).map((item) => [item.nom, item.quantites, item.plats])).toEqual(
+      [
+        ['Farine', [], []],
+        ['Lait', [], []],
+      ],
     );
+    // Added again, the item is merged and written anew.
+    await addShoppingItems([{ nom: 'farine', quantites: [q(500, 'g')], plats: ['Pain'] }]);
+    expect((await getShoppingList())[0]).toMatchObject({
+      nom: 'Farine',
+      quantites: [q(500, 'g')],
+      plats: ['Pain'],
+    });
   });
 });
 

@@ -3,8 +3,8 @@
  * as it can be from a stored row or a pasted document. Pure: the store is `keptMenu.ts`.
  */
 import { tr, type Language } from '../core/labels';
-import { isRecordObject, type Recipe, type RecipeSource } from '../core/recipe';
-import { checkRecipe } from '../core/recipeCheck';
+import type { Recipe, RecipeSource } from '../core/recipe';
+import { storedRecipeOf } from '../core/recipeCheck';
 
 export interface KeptWeekMenu {
   /** When it was made (UTC, ISO 8601 with milliseconds). */
@@ -30,10 +30,12 @@ export function keptMenuOf(value: {
   const { date, source, ingredients, days } = value;
   if (typeof date !== 'string' || (source !== 'ai' && source !== 'local')) return null;
   if (!Array.isArray(days)) return null;
-  const kept = days
-    .filter((day): day is Recipe => isRecordObject(day) && typeof day.nom === 'string')
-    .slice(0, KEPT_DAYS_LIMIT)
-    .map(checkRecipe);
+  const kept: Recipe[] = [];
+  for (const day of days) {
+    if (kept.length === KEPT_DAYS_LIMIT) break;
+    const recipe = storedRecipeOf(day);
+    if (recipe !== null) kept.push(recipe);
+  }
   if (kept.length === 0) return null;
   const names = Array.isArray(ingredients)
     ? ingredients.filter((name): name is string => typeof name === 'string')

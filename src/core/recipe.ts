@@ -13,6 +13,8 @@ export interface RecipeIngredient {
   cles?: string[];
   /** True for the ingredients that make the dish. */
   essentiel?: boolean;
+  /** For the recipe's `portions`; absent only for what is truly to taste. */
+  quantite?: IngredientQuantity;
   [member: string]: unknown;
 }
 
@@ -36,6 +38,8 @@ export interface Recipe {
   ingredients_disponibles?: string[];
   ingredients_a_ajouter?: string[];
   jour?: string;
+  /** The number of people the amounts of `ingredients` are for. */
+  portions?: number;
   [member: string]: unknown;
 }
 
@@ -47,8 +51,6 @@ export interface CookbookRecipe extends Recipe {
   difficulte: RecipeDifficulty;
   ingredients: CookbookIngredient[];
   etapes: string[];
-  /** The number of people the amounts of `ingredients` are for. */
-  portions?: number;
 }
 
 /** An amount of an ingredient: `unite` is one of the cookbook's closed list of units. */
@@ -60,8 +62,6 @@ export interface IngredientQuantity {
 export interface CookbookIngredient extends RecipeIngredient {
   cles: string[];
   essentiel: boolean;
-  /** For the recipe's `portions`; absent only for what is truly to taste. */
-  quantite?: IngredientQuantity;
 }
 
 export const RECIPE_CATEGORIES = [

@@ -134,8 +134,20 @@ const FIELDS: [string, unknown, [unknown, unknown][]][] = [
     ],
   ],
   [
+    'portions',
+    4,
+    [
+      ['4', undefined],
+      [null, undefined],
+      [{ valeur: 4 }, undefined],
+    ],
+  ],
+  [
     'ingredients',
-    [{ nom: 'Œufs', cles: ['oeuf'], essentiel: true, quantite: '2' }, { nom: 'sel' }],
+    [
+      { nom: 'Œufs', cles: ['oeuf'], essentiel: true, quantite: { valeur: 2, unite: 'piece' } },
+      { nom: 'sel', autre: '2' },
+    ],
     [
       [null, []],
       [{ nom: 'oeuf' }, []],
@@ -150,6 +162,22 @@ const FIELDS: [string, unknown, [unknown, unknown][]][] = [
         [{ nom: 'Lait', cles: ['lait'], essentiel: true }],
       ],
       [[{ nom: 7, extra: [1] }], [{ nom: '7', extra: [1] }]],
+      [
+        [
+          { nom: 'Farine', quantite: '200 g' },
+          { nom: 'Lait', quantite: { valeur: '25', unite: 'cl' } },
+          { nom: 'Sucre', quantite: { valeur: 50 } },
+          { nom: 'Sel', quantite: [1, 'pincee'] },
+          { nom: 'Œufs', quantite: { valeur: 3, unite: 'piece' } },
+        ],
+        [
+          { nom: 'Farine', quantite: undefined },
+          { nom: 'Lait', quantite: undefined },
+          { nom: 'Sucre', quantite: undefined },
+          { nom: 'Sel', quantite: undefined },
+          { nom: 'Œufs', quantite: { valeur: 3, unite: 'piece' } },
+        ],
+      ],
     ],
   ],
 ];

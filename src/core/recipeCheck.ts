@@ -4,7 +4,12 @@
  * fields directly; unknown members are kept as they came. A member the check had to repair keeps
  * its original beside the record, out of sight of JSON, so that what is stored is what came in.
  */
-import { isRecordObject, type Recipe, type RecipeIngredient } from './recipe';
+import {
+  isRecordObject,
+  type IngredientQuantity,
+  type Recipe,
+  type RecipeIngredient,
+} from './recipe';
 
 interface Repair {
   /** What came in; undefined when the member was absent. */
@@ -49,6 +54,14 @@ function keysOf(value: unknown): string[] | undefined {
   return sameItems(keys, value) ? (value as string[]) : keys;
 }
 
+/** An amount has a number and a unit; whether it is one the cookbook knows is the reader's. */
+function quantityOf(value: unknown): IngredientQuantity | undefined {
+  if (!isRecordObject(value)) return undefined;
+  return numberOf(value.valeur) !== undefined && typeof value.unite === 'string'
+    ? (value as unknown as IngredientQuantity)
+    : undefined;
+}
+
 /** An entry needs a name to be shown or matched; its other members are kept. */
 function entryOf(value: unknown): RecipeIngredient | undefined {
   if (!isRecordObject(value)) return undefined;
@@ -56,12 +69,19 @@ function entryOf(value: unknown): RecipeIngredient | undefined {
   if (nom === undefined || nom === '') return undefined;
   const cles = keysOf(value.cles);
   const essentiel = typeof value.essentiel === 'boolean' ? value.essentiel : undefined;
-  if (nom === value.nom && cles === value.cles && essentiel === value.essentiel) {
+  const quantite = quantityOf(value.quantite);
+  if (
+    nom === value.nom &&
+    cles === value.cles &&
+    essentiel === value.essentiel &&
+    quantite === value.quantite
+  ) {
     return value as RecipeIngredient;
   }
   const entry: RecipeIngredient = { ...value, nom };
   if ('cles' in value) entry.cles = cles;
   if ('essentiel' in value) entry.essentiel = essentiel;
+  if ('quantite' in value) entry.quantite = quantite;
   return entry;
 }
 
@@ -96,6 +116,7 @@ const FIELD_CHECKS: Readonly<Record<string, (value: unknown) => unknown>> = {
   ingredients_disponibles: textListOf,
   ingredients_a_ajouter: textListOf,
   jour: textOf,
+  portions: numberOf,
 };
 
 /**
@@ -121,6 +142,15 @@ export function checkRecipe(value: unknown): Recipe {
   const earlier = (record as Repaired)[REPAIRS];
   checked[REPAIRS] = new Map([...(earlier ?? []), ...repairs]);
   return checked;
+}
+
+/**
+ * A stored or restored record as far as it can be shown: an object whose name reads as a text
+ * (a number written out, as the check writes it), checked; null for anything else, which a
+ * list leaves out rather than failing for the others.
+ */
+export function storedRecipeOf(value: unknown): Recipe | null {
+  return isRecordObject(value) && textOf(value.nom) !== undefined ? checkRecipe(value) : null;
 }
 
 /**

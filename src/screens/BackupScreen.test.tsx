@@ -310,17 +310,19 @@ describe('restore', () => {
           recipe: { nom: 'Bizarre', ingredients: null, etapes: 'x' },
         },
         { cle: 'ai:nombre', source: 'ai', recipe: { nom: 42 } },
+        { cle: 'ai:rien', source: 'ai', recipe: { nom: null } },
         'pas un objet',
       ]),
     );
     await press('Restaurer');
+    // A name that is a number is written out, as the phone that exported it showed it.
     expect(alertsShown()).toEqual([
       [
         'Restauration terminée',
-        'Ajouté : 1 favori(s), 1 demande(s), 0 analyse(s). 2 entrée(s) invalide(s) ignorée(s).',
+        'Ajouté : 2 favori(s), 1 demande(s), 0 analyse(s). 2 entrée(s) invalide(s) ignorée(s).',
       ],
     ]);
-    expect(countsShown()).toBe('♥ 1 · 🍽 1 · 📷 0');
+    expect(countsShown()).toBe('♥ 2 · 🍽 1 · 📷 0');
   });
 
   test('a newer-version document is refused with its French message in English too; the field keeps it', async () => {
