@@ -80,6 +80,7 @@ const PURE_MODULES = [
   'src/core/time.ts',
   'src/core/secretText.ts',
   'src/core/failure.ts',
+  'src/core/launchRead.ts',
   'src/cookbook/matching.ts',
   'src/cookbook/words.ts',
   'src/cookbook/knownFoods.ts',

@@ -21,7 +21,9 @@ export function clockScript({ title, button }) {
       seen[key] = true;
       requestAnimationFrame(() => (clock[key] ??= performance.now()));
     };
-    if (!seen.drawn) {
+    // The text is looked for in the whole page first: a walk that measures boxes forces a
+    // layout, and would cost the app more than a blank page at every change it makes.
+    if (!seen.drawn && document.body.textContent.includes(title)) {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.nodeValue === title && shown(node.parentElement)) {
@@ -30,14 +32,17 @@ export function clockScript({ title, button }) {
         }
       }
     }
-    const ready = [...document.querySelectorAll('[role="button"],button')].some(
-      (el) =>
-        el.textContent.includes(button) &&
-        el.getAttribute('aria-disabled') !== 'true' &&
-        !el.disabled &&
-        shown(el),
-    );
-    if (ready && seen.drawn) {
+    const ready =
+      seen.drawn &&
+      document.body.textContent.includes(button) &&
+      [...document.querySelectorAll('[role="button"],button')].some(
+        (el) =>
+          el.textContent.includes(button) &&
+          el.getAttribute('aria-disabled') !== 'true' &&
+          !el.disabled &&
+          shown(el),
+      );
+    if (ready) {
       stamp('interactive');
       observer.disconnect();
     }

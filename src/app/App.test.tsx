@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import App from './App';
+import { startShellReads } from './startGate';
 
 // The shell is under test, not the first screen: a probe stands in for it and moves
 // through the stack the way screens do.
@@ -77,6 +78,37 @@ test('a spinner alone until the setup read ends, then the hosted scan route', as
   expect(headerTitles()).toEqual(['Velmora · Scan IA']);
   // The promotion decided during the spinner comes up with the first screen.
   expect(screen.getByText('Envie de manger plus sain ?')).toBeTruthy();
+});
+
+test('reads started at launch: the spinner, then the stack in the stored language, from those reads', async () => {
+  platform.secureStore.values.set('setup_done', '1');
+  platform.secureStore.values.set('app_language', 'en');
+  startShellReads();
+  await settle();
+  // Any read from now on never ends: what is drawn comes from the reads started at launch.
+  const store = platform.secureStore;
+  const getItem = store.getItem.bind(store);
+  store.getItem = (key) =>
+    key === 'setup_done' || key === 'app_language' ? new Promise(() => undefined) : getItem(key);
+  render(<App />);
+  expect(screen.getByLabelText('Chargement…')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('probe scan screen')).toBeTruthy();
+  fireEvent.press(screen.getByText('Fermer'));
+  fireEvent.press(screen.getByText('to Home'));
+  await settle();
+  expect(headerTitles()).toEqual(['Velmora · Scan IA', 'Cuisora 🧑🍳']);
+  expect(backTitles()).toContain('Back');
+  // Taken once: a later start reads the store anew.
+  store.getItem = getItem;
+  platform.secureStore.values.set('app_language', 'fr');
+  screen.unmount();
+  render(<App />);
+  await settle();
+  fireEvent.press(screen.getByText('Fermer'));
+  fireEvent.press(screen.getByText('to Home'));
+  await settle();
+  expect(backTitles()).toContain('Retour');
 });
 
 test.each([

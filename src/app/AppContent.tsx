@@ -9,7 +9,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { useLanguage } from '../core/language';
-import { isSetupDone } from '../core/settings';
 import { tr } from '../core/labels';
 import { HEADER_DRAWN_IN_PAGE } from '../platform/a11y';
 import { HeaderTitle, Spinner, useScheme, useSchemeName } from '../ui';
@@ -19,18 +18,20 @@ import { PromoModal } from './PromoModal';
 import { shouldShowPromo } from './promo';
 import { ROUTES, Stack } from './routes';
 import { ScreenBoundary } from './ScreenBoundary';
+import { setupFlagRead } from './startGate';
 import { noteScheme, noteTopRoute } from './testHooks';
 
 /** The start-up gate, the navigation stack and the partner's card. */
 export function AppContent() {
   const { language } = useLanguage();
+  const [setupRead] = useState(setupFlagRead.take);
   const [setupKnown, setSetupKnown] = useState(false);
   const [promoVisible, setPromoVisible] = useState(false);
 
   useEffect(() => {
     let active = true;
     // Only the end of the read matters: the first route is the same either way.
-    isSetupDone()
+    setupRead
       .finally(() => {
         if (active) setSetupKnown(true);
       })
@@ -41,7 +42,7 @@ export function AppContent() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [setupRead]);
 
   if (!setupKnown) {
     return <Spinner label={tr(language, 'Chargement…', 'Loading…')} fill />;

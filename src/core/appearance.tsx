@@ -12,6 +12,8 @@ export const APPEARANCES: readonly Appearance[] = ['system', 'light', 'dark'];
 
 const stored = createStoredChoice<Appearance>(APPEARANCE_KEY, APPEARANCES, 'system');
 
+export const startAppearanceRead = stored.startRead;
+
 /** The appearance chosen, kept and applied at once; the system's own dialogs follow it too. */
 export function AppearanceProvider({ children }: { children: ReactNode }) {
   return (

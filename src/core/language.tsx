@@ -8,6 +8,7 @@ export const LANGUAGE_KEY = 'app_language';
 const stored = createStoredChoice<Language>(LANGUAGE_KEY, ['fr', 'en'], DEFAULT_LANGUAGE);
 
 export const LanguageProvider = stored.Provider;
+export const startLanguageRead = stored.startRead;
 
 export function useLanguage(): {
   language: Language;

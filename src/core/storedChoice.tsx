@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { secureStore } from '../platform';
+import { launchRead } from './launchRead';
 
 interface StoredChoiceValue<T extends string> {
   value: T;
@@ -16,8 +17,9 @@ interface StoredChoiceValue<T extends string> {
 }
 
 /**
- * A choice of the whole app kept under one secure-store key: read once at start, applied at once
- * when changed, stored as it changes. Anything stored but one of `values` reads as `fallback`.
+ * A choice of the whole app kept under one secure-store key: read once at start (from launch on
+ * when the entry file calls `startRead`), applied at once when changed, stored as it changes.
+ * Anything stored but one of `values` reads as `fallback`.
  */
 export function createStoredChoice<T extends string>(
   key: string,
@@ -26,19 +28,21 @@ export function createStoredChoice<T extends string>(
 ) {
   const read = (stored: string | null): T =>
     values.includes(stored as T) ? (stored as T) : fallback;
+  const launch = launchRead(() => secureStore.getItem(key));
   const Context = createContext<StoredChoiceValue<T>>({
     value: fallback,
     choose: async () => undefined,
   });
 
   function Provider({ children }: { children: ReactNode }) {
+    const [startRead] = useState(launch.take);
     const [value, setValue] = useState<T>(fallback);
     // A choice made before the start-up read ends wins over what that read brings back.
     const chosen = useRef(false);
 
     useEffect(() => {
       let active = true;
-      secureStore.getItem(key).then(
+      startRead.then(
         (stored) => {
           if (active && !chosen.current) setValue(read(stored));
         },
@@ -47,7 +51,7 @@ export function createStoredChoice<T extends string>(
       return () => {
         active = false;
       };
-    }, []);
+    }, [startRead]);
 
     const context = useMemo<StoredChoiceValue<T>>(
       () => ({
@@ -66,5 +70,9 @@ export function createStoredChoice<T extends string>(
     return <Context.Provider value={context}>{children}</Context.Provider>;
   }
 
-  return { Provider, useChoice: (): StoredChoiceValue<T> => useContext(Context) };
+  return {
+    Provider,
+    useChoice: (): StoredChoiceValue<T> => useContext(Context),
+    startRead: launch.start,
+  };
 }

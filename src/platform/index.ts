@@ -57,8 +57,20 @@ let current: Platform | null = null;
  * in place. Services not given keep the ones installed before.
  */
 export function installPlatform(services: Partial<Platform>): void {
-  const next = { ...current, ...services } as Platform;
-  if (services.secureStore) next.secureStore = orderedSecureStore(services.secureStore);
+  // Descriptors, not values: a service given by a getter is loaded when first used.
+  const next = Object.defineProperties(
+    {},
+    {
+      ...Object.getOwnPropertyDescriptors(current ?? {}),
+      ...Object.getOwnPropertyDescriptors(services),
+    },
+  ) as Platform;
+  if ('secureStore' in services) {
+    Object.defineProperty(next, 'secureStore', {
+      value: orderedSecureStore(services.secureStore as SecureStore),
+      enumerable: true,
+    });
+  }
   current = next;
 }
 

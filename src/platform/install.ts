@@ -15,23 +15,53 @@ import { deviceSqlite } from './sqlite';
 import { deviceStove } from './stove';
 import { deviceUuid } from './uuid';
 
-/** Puts the device's own services in place (each folder picks its web variant on the web). */
+/**
+ * Puts the device's own services in place (each folder picks its web variant on the web). Each
+ * is a getter: the bundle's imports run when first used, so a service the first screen does not
+ * touch (the database, the pickers, the share sheet) is not loaded while the app starts.
+ */
 export function installDevicePlatform(): void {
   installPlatform({
     secureStore: deviceSecureStore,
-    sqlite: deviceSqlite,
-    files: deviceFiles,
-    imagePicker: deviceImagePicker,
-    imageManipulator: deviceImageManipulator,
-    documentPicker: deviceDocumentPicker,
-    http: deviceHttp,
-    share: deviceShare,
-    linking: deviceLinking,
-    device: deviceInfo,
-    uuid: deviceUuid,
-    alerts: deviceAlerts,
-    log: deviceLog,
-    stove: deviceStove,
+    get sqlite() {
+      return deviceSqlite;
+    },
+    get files() {
+      return deviceFiles;
+    },
+    get imagePicker() {
+      return deviceImagePicker;
+    },
+    get imageManipulator() {
+      return deviceImageManipulator;
+    },
+    get documentPicker() {
+      return deviceDocumentPicker;
+    },
+    get http() {
+      return deviceHttp;
+    },
+    get share() {
+      return deviceShare;
+    },
+    get linking() {
+      return deviceLinking;
+    },
+    get device() {
+      return deviceInfo;
+    },
+    get uuid() {
+      return deviceUuid;
+    },
+    get alerts() {
+      return deviceAlerts;
+    },
+    get log() {
+      return deviceLog;
+    },
+    get stove() {
+      return deviceStove;
+    },
     splash: deviceSplash,
   });
   deviceSplash.hold();
