@@ -1,7 +1,8 @@
 // Opening a screen once its data is read: from the tap that opens it to the frame where its
 // list fills the window (the lists draw the rows near the screen, more as they scroll), with a
 // full store against the same screen with an empty one (for the recipes screen: 55 cookbook
-// matches against none), in the exported web app in headless
+// matches against none; for the shopping list: a full list against an empty one), in the
+// exported web app in headless
 // Chromium. Each store lives in its own browser profile, filled through the app's own backup
 // screen; the rounds take the profiles in turn, and medians are compared.
 import { startStaticServer } from '../dev/staticServer.mjs';
@@ -13,7 +14,10 @@ import { requireTs } from './support/tsLoader.mjs';
 const ROUNDS = 11;
 const REQUESTS = 200;
 const FAVORITES = 500;
+const SHOPPING = 500;
 const MARK = 'repère';
+/** In every shopping item's name, and in no other text of the app. */
+const ITEM_MARK = ' n° ';
 
 const { buildBackup } = requireTs('../../src/backup/document.ts');
 const { SEED_RECIPES } = requireTs('../../src/cookbook/seedRecipes.ts');
@@ -29,8 +33,10 @@ const NOTHING = ['ingrédient introuvable'];
 
 const stamp = (i) => new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString();
 
-function documentOf({ requests = [], favorites = [] }) {
-  return JSON.stringify(buildBackup({ profile: null, analyses: [], requests, favorites }));
+function documentOf({ requests = [], favorites = [], shopping }) {
+  return JSON.stringify(
+    buildBackup({ profile: null, analyses: [], requests, favorites, shopping }),
+  );
 }
 
 function fullStore() {
@@ -57,7 +63,16 @@ function fullStore() {
       date: stamp(i),
     };
   });
-  return documentOf({ requests, favorites });
+  // A full shopping list across the aisles: the cookbook's ingredients, some with an amount and
+  // a dish, one in seven already in the basket.
+  const shopping = Array.from({ length: SHOPPING }, (_, i) => ({
+    nom: `${EVERYTHING[i % EVERYTHING.length]}${ITEM_MARK}${i}`,
+    quantites: i % 3 === 0 ? [{ valeur: 100 + i, unite: 'g' }] : [],
+    plats: i % 2 === 0 ? [SEED_RECIPES[i % SEED_RECIPES.length].nom] : [],
+    coche: i % 7 === 0,
+    date: stamp(i),
+  }));
+  return documentOf({ requests, favorites, shopping });
 }
 
 const oneRequest = (ingredients) =>
@@ -102,6 +117,7 @@ function arm(wanted) {
 const ROW = {
   history: 'Vos demandes de la semaine',
   favorites: 'Recettes enregistrées',
+  shopping: 'Cochez en faisant vos courses',
   backup: 'Exporter ou restaurer vos données',
 };
 
@@ -116,8 +132,9 @@ const requestCard = (page, kind) =>
   );
 
 async function back(page) {
-  // The stack header's back control (a link on the web), labelled "<title>, back".
-  await visible(page.locator('[aria-label$=", back"], [aria-label="Go back"]')).click();
+  // The stack header's back control (a link on the web), named after "Retour".
+  const name = /back|retour/i;
+  await visible(page.getByRole('link', { name }).or(page.getByRole('button', { name }))).click();
 }
 
 /** A fresh profile on the tools screen, its store filled with `backup` when given. */
@@ -178,6 +195,20 @@ const SCREENS = [
     leave: async (page) => {
       await back(page);
       await text(page, ROW.favorites).waitFor();
+    },
+  },
+  {
+    name: 'shopping',
+    measure: `shopping list with ${SHOPPING} items / empty`,
+    stores: { data: 'full', empty: 'empty' },
+    open: (page) => text(page, ROW.shopping).click(),
+    drawn: {
+      data: { text: ITEM_MARK, atLeast: SHOPPING },
+      empty: { text: 'Votre liste est vide', atLeast: 1 },
+    },
+    leave: async (page) => {
+      await back(page);
+      await text(page, ROW.shopping).waitFor();
     },
   },
   {

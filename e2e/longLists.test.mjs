@@ -1,6 +1,6 @@
-// Long lists in the browser: 500 favourites, 200 requests and a request the whole cookbook
-// matches. Each list draws only what is near the screen; every card is still found by
-// scrolling, and the keyboard still walks from the first card to the last.
+// Long lists in the browser: 500 favourites, 200 requests, a request the whole cookbook
+// matches and a full shopping list. Each list draws only what is near the screen; every card
+// is still found by scrolling, and the keyboard still walks from the first card to the last.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -21,6 +21,8 @@ const { matchRecipes } = requireTs('../../src/cookbook/matching.ts');
 
 const FAVORITES = 500;
 const REQUESTS = 200;
+const SHOPPING = 500;
+const GROCERIES = ['tomates', 'lait', 'farine', 'papier cuisson'];
 const EVERYTHING = [...new Set(SEED_RECIPES.flatMap((r) => r.ingredients.map((i) => i.nom)))];
 const MATCHED = matchRecipes(SEED_RECIPES, EVERYTHING).map((r) => r.nom);
 const stamp = (i) => new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString();
@@ -49,6 +51,11 @@ before(async () => {
       // The newest: every ingredient of the cookbook.
       { date: stamp(REQUESTS), type: 'recipes', meal: 'tous', ingredients: EVERYTHING },
     ],
+    // One item in fifty already in the basket.
+    shopping: Array.from({ length: SHOPPING }, (_, i) => ({
+      nom: `${GROCERIES[i % GROCERIES.length]} n° ${i}`,
+      coche: i % 50 === 0,
+    })),
   });
 });
 after(async () => {
@@ -152,4 +159,42 @@ test('recipes: every cookbook match by scrolling, then the AI section', async ()
   assert.deepEqual([...seen].sort(), [...MATCHED].sort());
   await visibleText(page, '✨ Idées du chef IA').waitFor();
   await shot(page, 'long-recipes-end');
+});
+
+test('shopping list: every item by scrolling, aisle by aisle; the keyboard at its end', async () => {
+  await back(page);
+  await back(page);
+  await back(page);
+  await openTools('Liste de courses');
+  const aisles = ['Fruits et légumes', 'Crèmerie et œufs', 'Épicerie', 'Autres', 'Dans le panier'];
+  await visibleText(page, 'Fruits et légumes').waitFor();
+  const drawn = await shown(page.getByRole('checkbox')).count();
+  assert.ok(drawn < SHOPPING, `${drawn} items drawn at opening`);
+  const item = /^\S.* n° \d+$/;
+  const seen = await scrollCollect(new RegExp(`${item.source}|^(${aisles.join('|')})$`));
+  assert.deepEqual(
+    [...seen].filter((text) => !item.test(text)),
+    aisles,
+  );
+  assert.equal([...seen].filter((text) => item.test(text)).length, SHOPPING);
+  await shot(page, 'long-shopping-end');
+
+  // At the end: the basket's last item unticked from the keyboard, then Tab from the new last
+  // one, past its ✕, to the buttons under the list.
+  const basketItem = (name, checked) =>
+    shown(page.getByRole('checkbox', { name: new RegExp(`^${name}$`), checked }));
+  await basketItem('tomates n° 400').focus();
+  await page.keyboard.press('Space');
+  await page.waitForFunction(async () =>
+    (await window.cuisoraTestHooks.getShoppingList()).some(
+      (entry) => entry.nom === 'tomates n° 400' && !entry.coche,
+    ),
+  );
+  await basketItem('tomates n° 400', true).waitFor({ state: 'detached' });
+  await basketItem('tomates n° 300', true).focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Partager la liste');
+  await page.keyboard.press('Enter');
+  await visibleText(page, '📋 Liste copiée dans le presse-papiers.').waitFor();
 });

@@ -3,7 +3,8 @@
  * keys. Names come in French or in English (a recipe's ingredients follow the app language).
  */
 import type { Bilingual } from '../core/labels';
-import { containsWordSequence, normalize } from './matching';
+import { normalize } from './matching';
+import { singular } from './words';
 
 export const AISLES = [
   'fruits_legumes',
@@ -376,14 +377,30 @@ const KEYS: readonly (readonly [Aisle, readonly string[]])[] = [
   ],
 ];
 
-/** Each key as a list of normalized words, in table order. */
-const MATCH_KEYS: readonly { aisle: Aisle; words: string[] }[] = KEYS.flatMap(([aisle, keys]) =>
-  keys.map((key) => ({ aisle, words: normalize(key).split(' ') })),
+/**
+ * Keys by their first word, each as its words reduced to the singular, with its place in the
+ * table: a name is looked up among the keys that start with one of its words only.
+ */
+const KEYS_BY_FIRST_WORD = new Map<string, { rank: number; aisle: Aisle; words: string[] }[]>();
+KEYS.flatMap(([aisle, keys]) => keys.map((key) => ({ aisle, key }))).forEach(
+  ({ aisle, key }, rank) => {
+    const words = normalize(key).split(' ').map(singular);
+    const list = KEYS_BY_FIRST_WORD.get(words[0]) ?? [];
+    list.push({ rank, aisle, words });
+    KEYS_BY_FIRST_WORD.set(words[0], list);
+  },
 );
 
+/** The aisle of the key highest in the table that the name holds as whole words. */
 function firstAisle(name: string): Aisle | null {
-  const words = normalize(name).split(' ');
-  const found = MATCH_KEYS.find((key) => containsWordSequence(words, key.words));
+  const words = normalize(name).split(' ').map(singular);
+  let found: { rank: number; aisle: Aisle } | undefined;
+  for (let start = 0; start < words.length; start += 1) {
+    for (const key of KEYS_BY_FIRST_WORD.get(words[start]) ?? []) {
+      if (found && found.rank <= key.rank) break;
+      if (key.words.every((keyWord, i) => words[start + i] === keyWord)) found = key;
+    }
+  }
   return found?.aisle ?? null;
 }
 

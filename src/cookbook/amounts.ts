@@ -144,12 +144,20 @@ function fraction(value: number): { text: string; value: number } {
   return { text, value: whole + (best[0] === 1 ? 0 : best[0]) };
 }
 
+// Made once a language, when first needed: building a number format costs more than using it.
+const decimals = new Map<Language, Intl.NumberFormat>();
+
 function decimal(value: number, language: Language): string {
-  return new Intl.NumberFormat(language === 'en' ? 'en-US' : 'fr-FR', {
-    // Two for a sum on a shopping list (1,25 kg); a scaled amount has one at most.
-    maximumFractionDigits: 2,
-    useGrouping: false,
-  }).format(value);
+  let format = decimals.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(language === 'en' ? 'en-US' : 'fr-FR', {
+      // Two for a sum on a shopping list (1,25 kg); a scaled amount has one at most.
+      maximumFractionDigits: 2,
+      useGrouping: false,
+    });
+    decimals.set(language, format);
+  }
+  return format.format(value);
 }
 
 function label(unit: Unit, value: number, language: Language): string {

@@ -212,11 +212,24 @@ const FRENCH_ORDER = new Intl.Collator('fr');
 
 export function groupShoppingList(items: readonly ShoppingListItem[]): GroupedList {
   const sorted = [...items].sort((a, b) => FRENCH_ORDER.compare(a.nom, b.nom));
-  const aisles = AISLES.map((aisle) => ({
-    aisle,
-    items: sorted.filter((item) => !item.coche && aisleOf(item.nom) === aisle),
-  })).filter((group) => group.items.length > 0);
-  return { aisles, basket: sorted.filter((item) => item.coche) };
+  // Each name's aisle is looked up once: the lookup runs through the whole table of keys.
+  const byAisle = new Map<Aisle, ShoppingListItem[]>();
+  const basket: ShoppingListItem[] = [];
+  for (const item of sorted) {
+    if (item.coche) {
+      basket.push(item);
+      continue;
+    }
+    const aisle = aisleOf(item.nom);
+    const group = byAisle.get(aisle);
+    if (group) group.push(item);
+    else byAisle.set(aisle, [item]);
+  }
+  const aisles = AISLES.flatMap((aisle) => {
+    const group = byAisle.get(aisle);
+    return group ? [{ aisle, items: group }] : [];
+  });
+  return { aisles, basket };
 }
 
 export function aisleLabel(aisle: Aisle, language: Language): string {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
+import { scrollThrough } from '../ui/testing/scrollList';
 import type { Quantity } from '../cookbook/amounts';
 import {
   addShoppingItems,
@@ -290,4 +291,29 @@ test('the list is read again when the screen comes back into view', async () => 
   navigation.goBack();
   await settle();
   expect(within(screen.getByRole('checkbox', { name: 'Farine' })).getByText('Farine')).toBeTruthy();
+});
+
+test('a long list draws its first lines at once; scrolling finds every item, aisle by aisle, and the buttons', async () => {
+  const names = ['Tomates', 'Lait', 'Farine', 'Papier cuisson'];
+  await addShoppingItems(
+    Array.from({ length: 200 }, (_, i) => ({ nom: `${names[i % 4]} n° ${i}` })),
+  );
+  for (const item of (await getShoppingList()).filter((_, i) => i % 50 === 0)) {
+    await setShoppingItemTicked(item.cle, true);
+  }
+  await open('fr');
+  const drawn = screen.getAllByRole('checkbox');
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(50);
+
+  const { aisles, basket } = TEXTS.fr;
+  const headingOrItem = new RegExp(`^(.* n° \\d+|${[...aisles, basket].join('|')})$`);
+  const seen = [...(await scrollThrough(headingOrItem))];
+  expect(seen.filter((text) => !text.includes(' n° '))).toEqual([...aisles, basket]);
+  expect(new Set(seen.filter((text) => text.includes(' n° ')))).toEqual(
+    new Set((await getShoppingList()).map((item) => item.nom)),
+  );
+  // At the end of the list, its buttons work as on a short one.
+  fireEvent.press(screen.getByRole('button', { name: 'Vider la liste' }));
+  expect(platform.alerts.last).toMatchObject({ title: 'Vider la liste ?' });
 });

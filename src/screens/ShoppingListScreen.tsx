@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
@@ -17,8 +17,10 @@ import {
   listFullText,
   nameTooLongText,
   shoppingListTitle,
+  type GroupedList,
   type ShoppingListItem,
 } from '../cookbook/shoppingItems';
+import type { Aisle } from '../cookbook/aisles';
 import { addTypedItem, shareShoppingList } from '../cookbook/shoppingListActions';
 import { failureText } from '../core/failure';
 import { tr, useLanguage, type Language } from '../core/language';
@@ -28,18 +30,21 @@ import {
   EmptyText,
   Gap,
   LiveRegion,
-  MenuCard,
+  MenuCardRow,
   Notice,
   ReadFailure,
   Row,
-  ScreenFrame,
   ScreenIntro,
+  ScreenList,
   SecondaryButton,
   SectionHeading,
   SquareButton,
   TextField,
   useFocusLoad,
 } from '../ui';
+
+/** Lines drawn at opening: a phone's screenful of items and headings, and some room. */
+const LINES_AT_ONCE = 16;
 
 /** The list as stored, read on every focus and again after each change. */
 function useShoppingList(language: Language) {
@@ -75,117 +80,138 @@ export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
   const [announced, setAnnounced] = useState('');
   const [copied, setCopied] = useState(false);
 
-  const grouped = groupShoppingList(items ?? []);
+  // Grouped once a read, not at each key typed in the field.
+  const grouped = useMemo(() => groupShoppingList(items ?? []), [items]);
+  const lines = useMemo(() => linesOf(grouped), [grouped]);
   const hasTicked = grouped.basket.length > 0;
   const hasToBuy = grouped.aisles.length > 0;
   const placeholder = tr(language, 'Ajouter un article…', 'Add an item…');
 
   return (
-    <ScreenFrame>
-      <ScreenIntro
-        title={shoppingListTitle(language)}
-        text={tr(
-          language,
-          'Cochez en faisant vos courses : un article coché passe dans le panier.',
-          'Tick items off as you shop: a ticked item moves to the basket.',
-        )}
-      />
-      <Row gap="sm">
-        <View style={styles.field}>
-          <TextField
-            value={typed}
-            onChangeText={(text) => {
-              setTyped(text);
-              setProblem(null);
-            }}
-            placeholder={placeholder}
-            accessibilityLabel={placeholder}
-            returnKeyType="done"
-            submitBehavior="submit"
-            onSubmitEditing={add}
-          />
-        </View>
-        <SquareButton
-          symbol="+"
-          onPress={add}
-          accessibilityLabel={tr(language, 'Ajouter', 'Add')}
-          accessibilityHint={tr(language, 'Ajoute l’article saisi', 'Adds the typed item')}
-        />
-      </Row>
-      {problem !== null ? (
+    <ScreenList
+      // Mounted anew once the first read is in: a list mounted empty, then given its rows,
+      // draws past its first ones only after a batch period on a timer of its own.
+      key={items === undefined ? 'reading' : 'read'}
+      rows={lines}
+      keyOf={(line) => line.key}
+      firstRows={LINES_AT_ONCE}
+      renderRow={(line) => {
+        switch (line.kind) {
+          case 'aisle':
+            return <SectionHeading>{aisleLabel(line.aisle, language)}</SectionHeading>;
+          case 'basket':
+            return (
+              <SectionHeading>{tr(language, 'Dans le panier', 'In the basket')}</SectionHeading>
+            );
+          case 'item':
+            return (
+              <MenuCardRow first={line.first} last={line.last}>
+                <CheckRow
+                  title={line.item.nom}
+                  detail={amountText(line.item, language)}
+                  note={line.item.plats.join(' · ')}
+                  checked={line.item.coche}
+                  onToggle={() => toggle(line.item)}
+                  onRemove={() => remove(line.item)}
+                  removeLabel={tr(language, `Retirer ${line.item.nom}`, `Remove ${line.item.nom}`)}
+                  last={line.last}
+                />
+              </MenuCardRow>
+            );
+          case 'actions':
+            return (
+              <>
+                <SecondaryButton
+                  title={tr(language, 'Partager la liste', 'Share the list')}
+                  onPress={() => void shareList(items ?? [])}
+                  disabled={!hasToBuy}
+                />
+                {copied ? (
+                  <>
+                    <Gap size="sm" />
+                    <Notice>
+                      {tr(
+                        language,
+                        '📋 Liste copiée dans le presse-papiers.',
+                        '📋 List copied to the clipboard.',
+                      )}
+                    </Notice>
+                  </>
+                ) : (
+                  <Gap size="sm" />
+                )}
+                <SecondaryButton
+                  title={tr(language, 'Retirer les articles cochés', 'Remove ticked items')}
+                  onPress={() => void change(removeTickedShoppingItems)}
+                  disabled={!hasTicked}
+                />
+                <Gap size="sm" />
+                <SecondaryButton
+                  title={tr(language, 'Vider la liste', 'Clear the list')}
+                  onPress={askToClear}
+                />
+              </>
+            );
+        }
+      }}
+      header={
         <>
-          <Gap size="sm" />
-          <Notice>
-            {problem === 'tooLong' ? nameTooLongText(language) : listFullText(language)}
-          </Notice>
-        </>
-      ) : (
-        <Gap />
-      )}
-
-      {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
-      {items === undefined ? null : items.length === 0 ? (
-        <EmptyText>
-          {tr(
-            language,
-            'Votre liste est vide. Ajoutez un article ici, ou depuis le menu de la semaine ou une recette.',
-            'Your list is empty. Add an item here, or from the weekly menu or a recipe.',
-          )}
-        </EmptyText>
-      ) : (
-        <>
-          {grouped.aisles.map((group) => (
-            <ItemGroup
-              key={group.aisle}
-              title={aisleLabel(group.aisle, language)}
-              items={group.items}
-              language={language}
-              onToggle={toggle}
-              onRemove={remove}
-            />
-          ))}
-          {hasTicked ? (
-            <ItemGroup
-              title={tr(language, 'Dans le panier', 'In the basket')}
-              items={grouped.basket}
-              language={language}
-              onToggle={toggle}
-              onRemove={remove}
-            />
-          ) : null}
-          <SecondaryButton
-            title={tr(language, 'Partager la liste', 'Share the list')}
-            onPress={() => void shareList(items)}
-            disabled={!hasToBuy}
+          <ScreenIntro
+            title={shoppingListTitle(language)}
+            text={tr(
+              language,
+              'Cochez en faisant vos courses : un article coché passe dans le panier.',
+              'Tick items off as you shop: a ticked item moves to the basket.',
+            )}
           />
-          {copied ? (
+          <Row gap="sm">
+            <View style={styles.field}>
+              <TextField
+                value={typed}
+                onChangeText={(text) => {
+                  setTyped(text);
+                  setProblem(null);
+                }}
+                placeholder={placeholder}
+                accessibilityLabel={placeholder}
+                returnKeyType="done"
+                submitBehavior="submit"
+                onSubmitEditing={add}
+              />
+            </View>
+            <SquareButton
+              symbol="+"
+              onPress={add}
+              accessibilityLabel={tr(language, 'Ajouter', 'Add')}
+              accessibilityHint={tr(language, 'Ajoute l’article saisi', 'Adds the typed item')}
+            />
+          </Row>
+          {problem !== null ? (
             <>
               <Gap size="sm" />
               <Notice>
-                {tr(
-                  language,
-                  '📋 Liste copiée dans le presse-papiers.',
-                  '📋 List copied to the clipboard.',
-                )}
+                {problem === 'tooLong' ? nameTooLongText(language) : listFullText(language)}
               </Notice>
             </>
           ) : (
-            <Gap size="sm" />
+            <Gap />
           )}
-          <SecondaryButton
-            title={tr(language, 'Retirer les articles cochés', 'Remove ticked items')}
-            onPress={() => void change(removeTickedShoppingItems)}
-            disabled={!hasTicked}
-          />
-          <Gap size="sm" />
-          <SecondaryButton
-            title={tr(language, 'Vider la liste', 'Clear the list')}
-            onPress={askToClear}
-          />
+          {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
+          <LiveRegion text={announced} />
         </>
-      )}
-      <LiveRegion text={announced} />
-    </ScreenFrame>
+      }
+      empty={
+        items === undefined ? null : (
+          <EmptyText>
+            {tr(
+              language,
+              'Votre liste est vide. Ajoutez un article ici, ou depuis le menu de la semaine ou une recette.',
+              'Your list is empty. Add an item here, or from the weekly menu or a recipe.',
+            )}
+          </EmptyText>
+        )
+      }
+    />
   );
 
   async function add() {
@@ -241,40 +267,37 @@ export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
   }
 }
 
-/** One aisle, or the basket: a heading and a card of lines to tick. */
-function ItemGroup({
-  title,
-  items,
-  language,
-  onToggle,
-  onRemove,
-}: {
-  title: string;
-  items: readonly ShoppingListItem[];
-  language: Language;
-  onToggle: (item: ShoppingListItem) => void;
-  onRemove: (item: ShoppingListItem) => void;
-}) {
-  return (
-    <>
-      <SectionHeading>{title}</SectionHeading>
-      <MenuCard>
-        {items.map((item, index) => (
-          <CheckRow
-            key={item.cle}
-            title={item.nom}
-            detail={amountText(item, language)}
-            note={item.plats.join(' · ')}
-            checked={item.coche}
-            onToggle={() => onToggle(item)}
-            onRemove={() => onRemove(item)}
-            removeLabel={tr(language, `Retirer ${item.nom}`, `Remove ${item.nom}`)}
-            last={index === items.length - 1}
-          />
-        ))}
-      </MenuCard>
-    </>
-  );
+/** One row of the screen's list: an aisle's heading, the basket's, an item, or the buttons. */
+type Line =
+  | { kind: 'aisle'; key: string; aisle: Aisle }
+  | { kind: 'basket'; key: string }
+  | { kind: 'item'; key: string; item: ShoppingListItem; first: boolean; last: boolean }
+  | { kind: 'actions'; key: string };
+
+/** The aisles in the shop's order, each a heading and its items, then the basket, then the buttons. */
+function linesOf({ aisles, basket }: GroupedList): Line[] {
+  if (aisles.length === 0 && basket.length === 0) return [];
+  const lines: Line[] = [];
+  const add = (items: readonly ShoppingListItem[]) =>
+    items.forEach((item, index) =>
+      lines.push({
+        kind: 'item',
+        key: `item:${item.cle}`,
+        item,
+        first: index === 0,
+        last: index === items.length - 1,
+      }),
+    );
+  for (const group of aisles) {
+    lines.push({ kind: 'aisle', key: `aisle:${group.aisle}`, aisle: group.aisle });
+    add(group.items);
+  }
+  if (basket.length > 0) {
+    lines.push({ kind: 'basket', key: 'basket' });
+    add(basket);
+  }
+  lines.push({ kind: 'actions', key: 'actions' });
+  return lines;
 }
 
 const styles = StyleSheet.create({ field: { flex: 1 } });

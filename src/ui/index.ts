@@ -24,7 +24,7 @@ export { ScreenIntro } from './screenIntro';
 export { SectionHeading } from './sectionHeading';
 export { Card } from './card';
 export { SectionCard } from './sectionCard';
-export { MenuCard } from './menuCard';
+export { MenuCard, MenuCardRow } from './menuCard';
 export { PressableCard } from './pressableCard';
 export { Divided } from './divided';
 export { EmptyText } from './emptyText';

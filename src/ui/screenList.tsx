@@ -21,6 +21,7 @@ export function ScreenList<T>({
   renderRow,
   header,
   empty,
+  firstRows = FIRST_ROWS,
 }: {
   rows: readonly T[];
   keyOf: (row: T, index: number) => string;
@@ -29,6 +30,8 @@ export function ScreenList<T>({
   header?: ReactElement | null;
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Rows drawn at once, and in each batch after: more for rows shorter than a card. */
+  firstRows?: number;
 }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -43,8 +46,8 @@ export function ScreenList<T>({
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
+        initialNumToRender={firstRows}
+        maxToRenderPerBatch={firstRows}
         windowSize={7}
       />
     </KeyboardAvoidingScreen>
