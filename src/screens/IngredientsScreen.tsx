@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import {
@@ -12,6 +12,7 @@ import { tr, useLanguage, type Language } from '../core/language';
 import { withStaples } from '../core/pantry';
 import { getPantry } from '../core/settings';
 import {
+  AddField,
   AppText,
   Chip,
   ChoiceChips,
@@ -23,9 +24,7 @@ import {
   ScreenFrame,
   ScreenIntro,
   SectionHeading,
-  SquareButton,
   TextButton,
-  TextField,
   spacing,
   useFocusLoad,
 } from '../ui';
@@ -44,8 +43,6 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
   // Left out of this search only; the stored pantry is not touched.
   const [leftOut, setLeftOut] = useState<ReadonlySet<string>>(() => new Set());
 
-  const placeholder = tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…');
-  const field = useRef<TextInput>(null);
   const canSearch = ingredients.length > 0;
 
   return (
@@ -111,33 +108,15 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
         </Row>
       )}
       <Gap size="sm" />
-      <Row gap="sm">
-        <View style={styles.field}>
-          <TextField
-            ref={field}
-            value={typed}
-            onChangeText={setTyped}
-            placeholder={placeholder}
-            accessibilityLabel={placeholder}
-            returnKeyType="done"
-            submitBehavior="submit"
-            // The web's text field blurs after Enter unless told not to.
-            blurOnSubmit={false}
-            onSubmitEditing={add}
-            autoFocus={startTyping}
-            autoCapitalize="none"
-          />
-        </View>
-        <SquareButton
-          symbol="+"
-          onPress={add}
-          accessibilityLabel={tr(
-            language,
-            'Ajouter l’ingrédient saisi',
-            'Add the typed ingredient',
-          )}
-        />
-      </Row>
+      <AddField
+        value={typed}
+        onChangeText={setTyped}
+        onAdd={add}
+        placeholder={tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…')}
+        addLabel={tr(language, 'Ajouter l’ingrédient saisi', 'Add the typed ingredient')}
+        autoFocus={startTyping}
+        autoCapitalize="none"
+      />
       {staples === undefined ? null : (
         <PantrySection
           staples={staples}
@@ -160,12 +139,11 @@ export function IngredientsScreen({ navigation, route }: ScreenProps<'Ingredient
     </ScreenFrame>
   );
 
-  // A typed or pasted list becomes one chip a name; the focus stays in the field for the next.
+  // A typed or pasted list becomes one chip a name.
   function add() {
     const edit = addIngredients(ingredients, typed);
     setIngredients(edit.ingredients);
     setTyped(edit.typed);
-    field.current?.focus();
   }
 
   function toggleStaple(staple: string) {
@@ -229,4 +207,4 @@ function PantrySection({
   );
 }
 
-const styles = StyleSheet.create({ field: { flex: 1 }, why: { marginTop: spacing.xs } });
+const styles = StyleSheet.create({ why: { marginTop: spacing.xs } });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import { tr, useLanguage, type Language } from '../core/language';
@@ -13,6 +13,7 @@ import {
 } from '../core/pantry';
 import { createPantryEditor, readStoredSettings } from '../core/settingsEdits';
 import {
+  AddField,
   AppText,
   Chip,
   ChoiceChips,
@@ -22,8 +23,6 @@ import {
   Row,
   ScreenFrame,
   ScreenIntro,
-  SquareButton,
-  TextField,
   spacing,
   useIsOpen,
 } from '../ui';
@@ -50,7 +49,6 @@ export function PantryScreen(_: ScreenProps<'Pantry'>) {
     });
   }, [editor, isOpen]);
 
-  const placeholder = tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…');
   const suggestions = pantrySuggestions(pantry, language);
   const message = problem ? problemText(problem, language) : null;
 
@@ -80,25 +78,14 @@ export function PantryScreen(_: ScreenProps<'Pantry'>) {
         </Row>
       )}
       <Gap size="sm" />
-      <Row gap="sm">
-        <View style={styles.field}>
-          <TextField
-            value={typed}
-            onChangeText={type}
-            placeholder={placeholder}
-            accessibilityLabel={placeholder}
-            returnKeyType="done"
-            submitBehavior="submit"
-            onSubmitEditing={add}
-            autoCapitalize="none"
-          />
-        </View>
-        <SquareButton
-          symbol="+"
-          onPress={add}
-          accessibilityHint={tr(language, 'Ajoute l’ingrédient saisi', 'Adds the typed ingredient')}
-        />
-      </Row>
+      <AddField
+        value={typed}
+        onChangeText={type}
+        onAdd={add}
+        placeholder={tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…')}
+        addHint={tr(language, 'Ajoute l’ingrédient saisi', 'Adds the typed ingredient')}
+        autoCapitalize="none"
+      />
       {message ? (
         <AppText variant="label" tone="warning" accessibilityRole="alert" style={styles.message}>
           {message}
@@ -167,7 +154,4 @@ function problemText(check: StapleCheck, language: Language): string | null {
   return null;
 }
 
-const styles = StyleSheet.create({
-  field: { flex: 1 },
-  message: { marginTop: spacing.xs },
-});
+const styles = StyleSheet.create({ message: { marginTop: spacing.xs } });

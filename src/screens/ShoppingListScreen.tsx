@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
 import {
@@ -26,6 +25,7 @@ import { failureText } from '../core/failure';
 import { tr, useLanguage, type Language } from '../core/language';
 import { alerts } from '../platform';
 import {
+  AddField,
   CheckRow,
   EmptyText,
   Gap,
@@ -33,13 +33,10 @@ import {
   MenuCardRow,
   Notice,
   ReadFailure,
-  Row,
   ScreenIntro,
   ScreenList,
   SecondaryButton,
   SectionHeading,
-  SquareButton,
-  TextField,
   useFocusLoad,
 } from '../ui';
 
@@ -85,7 +82,6 @@ export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
   const lines = useMemo(() => linesOf(grouped), [grouped]);
   const hasTicked = grouped.basket.length > 0;
   const hasToBuy = grouped.aisles.length > 0;
-  const placeholder = tr(language, 'Ajouter un article…', 'Add an item…');
 
   return (
     <ScreenList
@@ -164,28 +160,17 @@ export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
               'Tick items off as you shop: a ticked item moves to the basket.',
             )}
           />
-          <Row gap="sm">
-            <View style={styles.field}>
-              <TextField
-                value={typed}
-                onChangeText={(text) => {
-                  setTyped(text);
-                  setProblem(null);
-                }}
-                placeholder={placeholder}
-                accessibilityLabel={placeholder}
-                returnKeyType="done"
-                submitBehavior="submit"
-                onSubmitEditing={add}
-              />
-            </View>
-            <SquareButton
-              symbol="+"
-              onPress={add}
-              accessibilityLabel={tr(language, 'Ajouter', 'Add')}
-              accessibilityHint={tr(language, 'Ajoute l’article saisi', 'Adds the typed item')}
-            />
-          </Row>
+          <AddField
+            value={typed}
+            onChangeText={(text) => {
+              setTyped(text);
+              setProblem(null);
+            }}
+            onAdd={add}
+            placeholder={tr(language, 'Ajouter un article…', 'Add an item…')}
+            addLabel={tr(language, 'Ajouter', 'Add')}
+            addHint={tr(language, 'Ajoute l’article saisi', 'Adds the typed item')}
+          />
           {problem !== null ? (
             <>
               <Gap size="sm" />
@@ -299,5 +284,3 @@ function linesOf({ aisles, basket }: GroupedList): Line[] {
   lines.push({ kind: 'actions', key: 'actions' });
   return lines;
 }
-
-const styles = StyleSheet.create({ field: { flex: 1 } });

@@ -44,6 +44,7 @@ export { LanguageChips } from './languageChips';
 export { AppearanceChips } from './appearanceChips';
 export { FieldLabel } from './fieldLabel';
 export { TextField, SecretField } from './textField';
+export { AddField } from './addField';
 export { SwitchRow } from './switchRow';
 export { Spinner } from './spinner';
 export { ListRow } from './listRow';
