@@ -97,7 +97,7 @@ async function openTools(row) {
   await visibleText(page, row).click();
 }
 
-test('favourites: the first cards at once, all 500 by scrolling, the last heart works', async () => {
+test('favourites: the first cards at once, all 500 by scrolling, the last heart works and is undone', async () => {
   await openTools('Mes favoris');
   await visibleText(page, `Idée n° ${FAVORITES - 1}`).waitFor();
   const drawn = await shown(page.getByText(/^Idée n° \d+$/)).count();
@@ -109,6 +109,29 @@ test('favourites: the first cards at once, all 500 by scrolling, the last heart 
   await visibleText(page, 'Idée n° 0').waitFor({ state: 'detached' });
   const left = await hooks(page, () => window.cuisoraTestHooks.getFavorites());
   assert.equal(left.length, FAVORITES - 1);
+
+  // The offer to undo shows in the window at the end of the list, read out as it appears.
+  const offer = visibleText(page, 'Retiré des favoris : Idée n° 0');
+  await offer.waitFor();
+  const { top, bottom, live } = await offer.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      top: box.top,
+      bottom: box.bottom - window.innerHeight,
+      live: el.closest('[aria-live="polite"]') !== null,
+    };
+  });
+  assert.ok(top >= 0 && bottom <= 0, `the offer at ${top}, ${bottom} past the window's bottom`);
+  assert.ok(live, 'the offer is in a live region');
+  await shot(page, 'long-favorites-undo');
+  // From the last card's heart, Tab reaches "Annuler" next; Enter puts the favourite back.
+  await visibleButton(page, 'Retirer des favoris : Idée n° 1', { exact: true }).focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Annuler');
+  await page.keyboard.press('Enter');
+  await visibleText(page, 'Idée n° 0').waitFor();
+  const back500 = await hooks(page, () => window.cuisoraTestHooks.getFavorites());
+  assert.equal(back500.length, FAVORITES);
   await back(page);
   await back(page);
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
 import {
@@ -178,8 +179,9 @@ test('a read that fails on return keeps the list shown, with the failure’s mes
   expect(screen.getByText(AI_IDEA.nom)).toBeTruthy();
 });
 
-test('five hundred favourites: the first ones are drawn at once, every one is found by scrolling', async () => {
-  const recipes = Array.from({ length: 500 }, (_, i) => ({ ...AI_IDEA, nom: `Idée n° ${i}` }));
+/** Stores `count` AI favourites "Idée n° 0" to "Idée n° {count - 1}", the last one newest. */
+async function storeIdeas(count: number): Promise<Recipe[]> {
+  const recipes = Array.from({ length: count }, (_, i) => ({ ...AI_IDEA, nom: `Idée n° ${i}` }));
   await restoreData({
     favorites: recipes.map((recipe, i) => ({
       cle: `ai:idee ${i}`,
@@ -188,6 +190,11 @@ test('five hundred favourites: the first ones are drawn at once, every one is fo
       date: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
     })),
   });
+  return recipes;
+}
+
+test('five hundred favourites: the first ones are drawn at once, every one is found by scrolling', async () => {
+  const recipes = await storeIdeas(500);
   await open();
   const drawn = screen.getAllByText(/^Idée n° \d+$/);
   expect(drawn.length).toBeGreaterThan(0);
@@ -198,6 +205,22 @@ test('five hundred favourites: the first ones are drawn at once, every one is fo
   fireEvent.press(screen.getByLabelText('Retirer des favoris : Idée n° 0'));
   await settle();
   expect(await getFavorites()).toHaveLength(499);
+});
+
+test('a removal far down the list offers its undo below the list, where it stays in view', async () => {
+  await storeIdeas(40);
+  await open();
+  await scrollThrough(/^Idée n° \d+$/);
+  // The oldest, at the end of the list.
+  fireEvent.press(screen.getByLabelText('Retirer des favoris : Idée n° 0'));
+  await settle();
+  const offer = 'Retiré des favoris : Idée n° 0';
+  expect(screen.getByText(offer)).toBeTruthy();
+  expect(within(screen.UNSAFE_getByType(FlatList)).queryByText(offer)).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+  await settle();
+  expect(screen.queryByText(offer)).toBeNull();
+  expect(await getFavorites()).toHaveLength(40);
 });
 
 describe('undoing a removal', () => {

@@ -122,21 +122,21 @@ export function FavoritesScreen({ navigation }: ScreenProps<'Favorites'>) {
           onRemove={(name) => remove(favorite.cle, name)}
         />
       )}
-      header={
-        <>
-          {undoable ? (
-            <ActionNotice
-              text={tr(
-                language,
-                `Retiré des favoris : ${undoable.name}`,
-                `Removed from favorites: ${undoable.name}`,
-              )}
-              actionTitle={tr(language, 'Annuler', 'Undo')}
-              onAction={undo}
-            />
-          ) : null}
-          {error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
-        </>
+      header={error ? <ReadFailure error={error} language={language} onRetry={retry} /> : null}
+      // At the bottom, in view however far the list was scrolled when the heart was tapped.
+      footer={
+        undoable ? (
+          <ActionNotice
+            text={tr(
+              language,
+              `Retiré des favoris : ${undoable.name}`,
+              `Removed from favorites: ${undoable.name}`,
+            )}
+            actionTitle={tr(language, 'Annuler', 'Undo')}
+            onAction={undo}
+            flush
+          />
+        ) : null
       }
       empty={
         <EmptyText>

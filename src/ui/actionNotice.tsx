@@ -12,13 +12,16 @@ export function ActionNotice({
   text,
   actionTitle,
   onAction,
+  flush = false,
 }: {
   text: string;
   actionTitle: string;
   onAction: () => void;
+  /** No room under it: in a screen's footer. */
+  flush?: boolean;
 }) {
   return (
-    <Notice>
+    <Notice flush={flush}>
       <View accessibilityLiveRegion="polite" aria-live="polite">
         <AppText variant="label" tone="warning">
           {text}

@@ -20,6 +20,7 @@ export { useLargeText, Row, Gap, LARGE_TEXT } from './layout';
 export { KeyboardAvoidingScreen } from './keyboardAvoidingScreen';
 export { HeaderTitle } from './headerTitle';
 export { ScreenFrame } from './screenFrame';
+export { ScreenFooter } from './screenFooter';
 export { ScreenIntro } from './screenIntro';
 export { SectionHeading } from './sectionHeading';
 export { Card } from './card';

@@ -5,15 +5,20 @@ import { makeStyles } from './scheme';
 import { AppText } from './text';
 import { radius, spacing } from './theme';
 
-/** A box in the warning tone: notices, reminders; pressable when given an action. */
+/**
+ * A box in the warning tone: notices, reminders; pressable when given an action. `flush` drops
+ * the room under it, for a screen's footer, which spaces its content itself.
+ */
 export function Notice({
   children,
   onPress,
   accessibilityLabel,
+  flush = false,
 }: {
   children: ReactNode;
   onPress?: () => void;
   accessibilityLabel?: string;
+  flush?: boolean;
 }) {
   const styles = useStyles();
   const text =
@@ -27,7 +32,11 @@ export function Notice({
   // Read out when it appears or changes, without taking the focus.
   if (!onPress)
     return (
-      <View style={styles.notice} accessibilityLiveRegion="polite" aria-live="polite">
+      <View
+        style={[styles.notice, flush && styles.flush]}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         {text}
       </View>
     );
@@ -36,7 +45,7 @@ export function Notice({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={({ pressed }) => [styles.notice, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.notice, flush && styles.flush, pressed && styles.pressed]}
     >
       {text}
     </Pressable>
@@ -50,5 +59,6 @@ const useStyles = makeStyles((scheme) => ({
     padding: spacing.sm3,
     marginBottom: spacing.md,
   },
+  flush: { marginBottom: 0 },
   pressed: { opacity: 0.8 },
 }));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAvoidingScreen } from './keyboardAvoidingScreen';
 import { makeStyles } from './scheme';
+import { ScreenFooter } from './screenFooter';
 import { spacing, type Space } from './theme';
 
 /**
@@ -49,19 +50,7 @@ export function ScreenFrame({
       ) : (
         <View style={[styles.screen, styles.content, spaced]}>{children}</View>
       )}
-      {footer ? (
-        // The footer grows with its text, up to half the screen, and scrolls past that; a busy
-        // line that replaces its button is read out.
-        <View
-          style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          <ScrollView style={styles.footerScroll} contentContainerStyle={styles.footerContent}>
-            {footer}
-          </ScrollView>
-        </View>
-      ) : null}
+      {footer ? <ScreenFooter>{footer}</ScreenFooter> : null}
     </KeyboardAvoidingScreen>
   );
 }
@@ -69,14 +58,4 @@ export function ScreenFrame({
 const useStyles = makeStyles((scheme) => ({
   screen: { flex: 1, backgroundColor: scheme.background },
   content: { padding: spacing.md },
-  footer: {
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.sm3,
-    backgroundColor: scheme.background,
-    borderTopColor: scheme.border,
-    borderTopWidth: StyleSheet.hairlineWidth * 2,
-    maxHeight: '50%',
-  },
-  footerScroll: { flexGrow: 0 },
-  footerContent: { gap: spacing.sm },
 }));

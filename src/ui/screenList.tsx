@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardAvoidingScreen } from './keyboardAvoidingScreen';
 import { makeStyles } from './scheme';
+import { ScreenFooter } from './screenFooter';
 import { spacing } from './theme';
 
 /** Rows drawn before the first scroll: a phone's first screenful of cards, and some room. */
@@ -21,6 +22,7 @@ export function ScreenList<T>({
   renderRow,
   header,
   empty,
+  footer,
   firstRows = FIRST_ROWS,
 }: {
   rows: readonly T[];
@@ -30,6 +32,8 @@ export function ScreenList<T>({
   header?: ReactElement | null;
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Fixed below the list, above the phone's bottom edge: stays in view however far it scrolls. */
+  footer?: ReactElement | null;
   /** Rows drawn at once, and in each batch after: more for rows shorter than a card. */
   firstRows?: number;
 }) {
@@ -39,7 +43,10 @@ export function ScreenList<T>({
     <KeyboardAvoidingScreen style={styles.screen}>
       <FlatList
         style={styles.screen}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+        contentContainerStyle={[
+          styles.content,
+          !footer && { paddingBottom: insets.bottom + spacing.xl },
+        ]}
         data={rows}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderRow(item, index)}
@@ -50,6 +57,7 @@ export function ScreenList<T>({
         maxToRenderPerBatch={firstRows}
         windowSize={7}
       />
+      {footer ? <ScreenFooter>{footer}</ScreenFooter> : null}
     </KeyboardAvoidingScreen>
   );
 }
