@@ -65,9 +65,11 @@ describe.each(['fr', 'en'] as const)('in %s', (language) => {
     }
     const names = PANTRY_SUGGESTIONS.map((s) => s[language]);
     for (const name of names) expect(screen.getByText(`+ ${name}`)).toBeTruthy();
-    // A reader says what a tap does, not "plus".
-    for (const name of names)
-      expect(screen.getByRole('button', { name: t.add(name) })).toBeTruthy();
+    // A reader says what a tap does, not "plus", and no "not selected": a tap adds.
+    for (const name of names) {
+      const suggestion = screen.getByRole('button', { name: t.add(name) });
+      expect(suggestion.props.accessibilityState?.selected).toBeUndefined();
+    }
 
     fireEvent.press(screen.getByRole('button', { name: t.add(names[0]) }));
     fireEvent.press(screen.getByText(`+ ${names[2]}`));

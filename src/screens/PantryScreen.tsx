@@ -105,7 +105,6 @@ export function PantryScreen(_: ScreenProps<'Pantry'>) {
               label: `+ ${name}`,
               accessibilityLabel: tr(language, `Ajouter ${name}`, `Add ${name}`),
             }))}
-            selected={null}
             onSelect={(name) => edit({ add: name })}
           />
         </>

@@ -4,7 +4,10 @@ import { choiceState } from '../platform/a11y';
 import { makeStyles } from './scheme';
 import { radius, spacing, typeScale } from './theme';
 
-/** One chip that is on or off: the look of the language, provider and dietary choices. */
+/**
+ * One chip that is on or off: the look of the language, provider and dietary choices. Without
+ * `selected` it is an action in the same look (a tap adds), with no on or off state to announce.
+ */
 export function SelectableChip({
   label,
   selected,
@@ -12,7 +15,7 @@ export function SelectableChip({
   accessibilityLabel,
 }: {
   label: string;
-  selected: boolean;
+  selected?: boolean;
   onPress: () => void;
   /** What a screen reader says in place of a label that reads badly aloud ("+ farine"). */
   accessibilityLabel?: string;
@@ -23,7 +26,7 @@ export function SelectableChip({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      {...choiceState(selected)}
+      {...(selected === undefined ? {} : choiceState(selected))}
       style={[styles.chip, selected && styles.chipOn]}
     >
       <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
@@ -39,7 +42,8 @@ export interface Choice<T extends string> {
 
 /**
  * A group of selectable chips. With `selected` a single id the group is a single choice;
- * with a list, every chip toggles on its own (the caller decides what a press does).
+ * with a list, every chip toggles on its own (the caller decides what a press does); left out,
+ * each chip is an action.
  */
 export function ChoiceChips<T extends string>({
   choices,
@@ -47,7 +51,7 @@ export function ChoiceChips<T extends string>({
   onSelect,
 }: {
   choices: readonly Choice<T>[];
-  selected: T | readonly T[] | null;
+  selected?: T | readonly T[] | null;
   onSelect: (id: T) => void;
 }) {
   const styles = useStyles();
@@ -59,7 +63,7 @@ export function ChoiceChips<T extends string>({
           key={choice.id}
           label={choice.label}
           accessibilityLabel={choice.accessibilityLabel}
-          selected={isOn(choice.id)}
+          selected={selected === undefined ? undefined : isOn(choice.id)}
           onPress={() => onSelect(choice.id)}
         />
       ))}
