@@ -641,10 +641,14 @@ describe('stored JSON that cannot be read', () => {
   test.each(USER_ROWS)(
     'a row whose %s.%s holds %s is left out, the others are read, nothing changes',
     async (table, column, text, read) => {
+      // Two requests of one type in the same millisecond are one (their date and type are
+      // unique together): the second rows come a minute later.
+      freezeClock('2026-03-01T11:00:00.000Z');
       await saveAnalysis(['lait']);
       await logRequest('recipes', 'diner', ['lait']);
       await addFavorite(SPINACH, 'local');
       const readable = await read();
+      jest.setSystemTime(new Date('2026-03-01T11:01:00.000Z'));
       await saveAnalysis(['riz']);
       await logRequest('recipes', 'diner', ['riz']);
       await addFavorite({ nom: 'Riz cantonais' }, 'ai');
