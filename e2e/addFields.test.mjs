@@ -45,7 +45,7 @@ const SCREENS = [
     row: 'Mes placards',
     route: 'Pantry',
     field: 'Ajouter un ingrédient…',
-    plus: () => visibleButton(page, '+', { exact: true }),
+    plus: () => visibleButton(page, 'Ajouter', { exact: true }),
     added: async () => JSON.parse((await stored(page, 'pantry')) ?? '[]'),
   },
   {

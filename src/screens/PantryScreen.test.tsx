@@ -95,7 +95,8 @@ describe.each(['fr', 'en'] as const)('in %s', (language) => {
     expect(staples()).toHaveLength(100);
 
     fireEvent.changeText(field(language), 'sel');
-    fireEvent.press(screen.getByText('+'));
+    // Named for a reader, who would otherwise hear "plus".
+    fireEvent.press(screen.getByRole('button', { name: language === 'fr' ? 'Ajouter' : 'Add' }));
     expect(screen.getByText(t.full)).toBeTruthy();
     expect(field(language).props.value).toBe('sel');
     expect(JSON.parse(stored()!)).toHaveLength(100);

@@ -83,6 +83,7 @@ export function PantryScreen(_: ScreenProps<'Pantry'>) {
         onChangeText={type}
         onAdd={add}
         placeholder={tr(language, 'Ajouter un ingrédient…', 'Add an ingredient…')}
+        addLabel={tr(language, 'Ajouter', 'Add')}
         addHint={tr(language, 'Ajoute l’ingrédient saisi', 'Adds the typed ingredient')}
         autoCapitalize="none"
       />

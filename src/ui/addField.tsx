@@ -24,8 +24,8 @@ export function AddField({
   onAdd: () => void;
   /** Shown in the empty field; also what a screen reader calls it. */
   placeholder: string;
-  /** What a screen reader says for the "+". */
-  addLabel?: string;
+  /** What a screen reader says for the "+" (else it would say "plus"). */
+  addLabel: string;
   addHint?: string;
   autoFocus?: boolean;
   autoCapitalize?: TextInputProps['autoCapitalize'];
