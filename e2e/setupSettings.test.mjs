@@ -7,6 +7,7 @@ import {
   dialogShown,
   openHome,
   pressInDialog,
+  PROMO_TITLE,
   ROAD_TEXT,
   scrollToTop,
   shown,
@@ -202,6 +203,8 @@ test('in English: settings, tools and setup relabelled; the stored ids unchanged
 test('the setup address opened on its own, as on a first start: no back control; skipping opens Home', async () => {
   await page.goto(new URL('/configuration', page.url()).href);
   await page.getByRole('button', { name: 'Fermer' }).click();
+  // Gone, not fading out: the accessibility check of the shot sees the page alone.
+  await page.getByText(PROMO_TITLE).waitFor({ state: 'detached' });
   await waitForRoute(page, 'Setup');
   await page.getByText('Welcome to Cuisora').waitFor();
   assert.equal(await backControls(), 0);
