@@ -5,7 +5,7 @@
  */
 import type { Recipe } from '../core/recipe';
 import { isRecordObject } from '../core/recipe';
-import { hasIngredient, type MatchedRecipe } from './matching';
+import { byCoverage, hasIngredient, type MatchedRecipe } from './matching';
 
 export const WEEK_LENGTH = 7;
 
@@ -52,15 +52,7 @@ function rankSpares<R extends Recipe>(
   spares: readonly R[],
   available: readonly string[],
 ): MatchedRecipe<R>[] {
-  return spares
-    .map((recipe, index) => ({ recipe: coverageOf(recipe, available), index }))
-    .sort(
-      (a, b) =>
-        b.recipe.score - a.recipe.score ||
-        b.recipe.essentielsTrouves - a.recipe.essentielsTrouves ||
-        a.index - b.index,
-    )
-    .map(({ recipe }) => recipe);
+  return byCoverage(spares.map((recipe) => coverageOf(recipe, available)));
 }
 
 const categoryOf = (recipe: Recipe) =>

@@ -152,8 +152,15 @@ export function matchRecipes<R extends Recipe>(
       });
     }
   }
+  return byCoverage(kept);
+}
+
+/** Matched recipes by score, then essentials found; ties in input order. */
+export function byCoverage<R extends Recipe>(
+  matched: readonly MatchedRecipe<R>[],
+): MatchedRecipe<R>[] {
   // Index as the last key keeps ties in input order on any engine.
-  return kept
+  return matched
     .map((recipe, index) => ({ recipe, index }))
     .sort(
       (a, b) =>
