@@ -27,6 +27,7 @@ import { alerts } from '../platform';
 import {
   AddField,
   CheckRow,
+  CopiedNotice,
   EmptyText,
   Gap,
   LiveRegion,
@@ -125,13 +126,7 @@ export function ShoppingListScreen(_props: ScreenProps<'ShoppingList'>) {
                 {copied ? (
                   <>
                     <Gap size="sm" />
-                    <Notice>
-                      {tr(
-                        language,
-                        '📋 Liste copiée dans le presse-papiers.',
-                        '📋 List copied to the clipboard.',
-                      )}
-                    </Notice>
+                    <CopiedNotice />
                   </>
                 ) : (
                   <Gap size="sm" />

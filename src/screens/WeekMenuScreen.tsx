@@ -21,6 +21,7 @@ import {
   AppText,
   Card,
   Chip,
+  CopiedNotice,
   EmptyText,
   ExpandableNotice,
   Gap,
@@ -324,13 +325,7 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
                 {copiedFrom === days ? (
                   <>
                     <Gap size="sm" />
-                    <Notice>
-                      {tr(
-                        language,
-                        '📋 Liste copiée dans le presse-papiers.',
-                        '📋 List copied to the clipboard.',
-                      )}
-                    </Notice>
+                    <CopiedNotice />
                   </>
                 ) : null}
                 <Gap size="sm" />

@@ -30,6 +30,7 @@ export { PressableCard } from './pressableCard';
 export { Divided } from './divided';
 export { EmptyText } from './emptyText';
 export { Notice } from './notice';
+export { CopiedNotice } from './copiedNotice';
 export { ExpandableNotice, type NoticeLine } from './expandableNotice';
 export {
   PrimaryButton,
