@@ -80,7 +80,7 @@ test('a spinner alone until the setup read ends, then the hosted scan route', as
   expect(screen.getByText('Envie de manger plus sain ?')).toBeTruthy();
 });
 
-test('reads started at launch: the spinner, then the stack in the stored language, from those reads', async () => {
+test('reads that ended before the first draw: the stack at once, in the stored language, no spinner', async () => {
   platform.secureStore.values.set('setup_done', '1');
   platform.secureStore.values.set('app_language', 'en');
   startShellReads();
@@ -88,10 +88,12 @@ test('reads started at launch: the spinner, then the stack in the stored languag
   // Any read from now on never ends: what is drawn comes from the reads started at launch.
   const store = platform.secureStore;
   const getItem = store.getItem.bind(store);
-  store.getItem = (key) =>
-    key === 'setup_done' || key === 'app_language' ? new Promise(() => undefined) : getItem(key);
+  const neverEnds = (key: string) => key === 'setup_done' || key === 'app_language';
+  store.getItem = (key) => (neverEnds(key) ? new Promise(() => undefined) : getItem(key));
   render(<App />);
-  expect(screen.getByLabelText('Chargement…')).toBeTruthy();
+  // The very first draw, before any read could answer, is already the stack's.
+  expect(screen.queryByLabelText('Chargement…')).toBeNull();
+  expect(screen.queryByLabelText('Loading…')).toBeNull();
   await settle();
   expect(screen.getByText('probe scan screen')).toBeTruthy();
   fireEvent.press(screen.getByText('Fermer'));

@@ -1,3 +1,4 @@
+import { SafeAreaProviderCompat } from '@react-navigation/elements';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppearanceProvider } from '../core/appearance';
@@ -9,7 +10,9 @@ import { AppContent } from './AppContent';
 
 export default function App() {
   return (
-    <SafeAreaProvider>
+    // Drawn at once with the window's metrics (the web has no native ones): otherwise the
+    // provider draws nothing until it has measured the page.
+    <SafeAreaProvider initialMetrics={SafeAreaProviderCompat.initialMetrics}>
       <AppearanceProvider>
         <LanguageProvider>
           <AppSchemeProvider>

@@ -25,13 +25,14 @@ import { noteScheme, noteTopRoute } from './testHooks';
 export function AppContent() {
   const { language } = useLanguage();
   const [setupRead] = useState(setupFlagRead.take);
-  const [setupKnown, setSetupKnown] = useState(false);
+  // Known at the first draw when the read started at launch has already ended.
+  const [setupKnown, setSetupKnown] = useState(() => setupRead.outcome !== undefined);
   const [promoVisible, setPromoVisible] = useState(false);
 
   useEffect(() => {
     let active = true;
     // Only the end of the read matters: the first route is the same either way.
-    setupRead
+    setupRead.promise
       .finally(() => {
         if (active) setSetupKnown(true);
       })

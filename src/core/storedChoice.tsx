@@ -9,7 +9,7 @@ import {
 } from 'react';
 
 import { secureStore } from '../platform';
-import { launchRead } from './launchRead';
+import { launchRead, valueIfRead } from './launchRead';
 
 interface StoredChoiceValue<T extends string> {
   value: T;
@@ -36,13 +36,14 @@ export function createStoredChoice<T extends string>(
 
   function Provider({ children }: { children: ReactNode }) {
     const [startRead] = useState(launch.take);
-    const [value, setValue] = useState<T>(fallback);
+    // A read that ended before the first draw is drawn at once, with no second pass.
+    const [value, setValue] = useState<T>(() => read(valueIfRead(startRead, null)));
     // A choice made before the start-up read ends wins over what that read brings back.
     const chosen = useRef(false);
 
     useEffect(() => {
       let active = true;
-      startRead.then(
+      startRead.promise.then(
         (stored) => {
           if (active && !chosen.current) setValue(read(stored));
         },

@@ -1,12 +1,12 @@
-import { launchRead } from '../core/launchRead';
+import { launchRead, type TakenRead } from '../core/launchRead';
 import { readAccessToken } from './accessToken';
 import { readLastResult } from './resultFile';
 import type { HostedResult } from './types';
 
 /** What the hosted scan screen, the app's first, reads when it opens. */
 export interface FirstReads {
-  token: Promise<string>;
-  result: Promise<HostedResult | null>;
+  token: TakenRead<string>;
+  result: TakenRead<HostedResult | null>;
 }
 
 const token = launchRead(readAccessToken);

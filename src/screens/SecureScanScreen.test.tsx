@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { DEMO_ACCESS_TOKEN, startHostedStandIn } from '../../dev/hosted/standIn';
 import { renderRoute } from '../app/testing/renderRoute';
 import { forgetPendingPicksForTests } from '../core/pendingPick';
-import { ACCESS_TOKEN_KEY, RESULT_FILE_NAME, type HostedResult } from '../hosted';
+import { ACCESS_TOKEN_KEY, RESULT_FILE_NAME, startFirstReads, type HostedResult } from '../hosted';
 import type { PickResult } from '../platform';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { SecureScanScreen } from './SecureScanScreen';
@@ -283,6 +283,48 @@ describe('opening', () => {
     // The file read ending later still shows its result.
     await act(async () => file.resolve(JSON.stringify(STORED)));
     expect(screen.getByText('Votre dernière analyse')).toBeTruthy();
+  });
+});
+
+describe('reads started at launch that ended before the first draw', () => {
+  const firstDraw = async () => {
+    startFirstReads();
+    await settle();
+    render(
+      <SecureScanScreen
+        navigation={{ navigate } as unknown as Parameters<typeof SecureScanScreen>[0]['navigation']}
+      />,
+    );
+  };
+
+  test('the first draw has the token, the result and the enabled buttons', async () => {
+    platform.secureStore.values.set(ACCESS_TOKEN_KEY, DEMO_ACCESS_TOKEN);
+    await storeResult();
+    await firstDraw();
+    // Before any read of the drawn screen could answer.
+    expect(screen.getByText('Accès Velmora enregistré')).toBeTruthy();
+    expect(screen.getByText('Votre dernière analyse')).toBeTruthy();
+    expect(button('Choisir dans mes photos')).toBeEnabled();
+    await settle();
+    expect(platform.splash.hidden).toBe(1);
+  });
+
+  test('no token: the import button can be pressed at once', async () => {
+    await firstDraw();
+    expect(button('Importer le fichier d’accès')).toBeEnabled();
+  });
+
+  test('a token that could not be read: ready at once, and "Stockage" shown', async () => {
+    platform.secureStore.fail('get');
+    await firstDraw();
+    expect(button('Importer le fichier d’accès')).toBeEnabled();
+    await settle();
+    expect(platform.alerts.shown).toEqual([
+      expect.objectContaining({
+        title: 'Stockage',
+        message: 'Impossible de lire l’accès sécurisé.',
+      }),
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { photosWaiting } from '../ai/fridgePhotos';
 import type { ScreenProps } from '../app/navigation';
+import { valueIfRead } from '../core/launchRead';
 import {
   AccessCleanupError,
   analyse,
@@ -82,7 +83,9 @@ function localDateTime(stamp: string): string {
 
 /** The screen's state and what its controls do. */
 function useSecureScan() {
-  const [token, setToken] = useState('');
+  // The reads started at launch: those that have already ended give the first draw its values.
+  const [reads] = useState(takeFirstReads);
+  const [token, setToken] = useState(() => valueIfRead(reads.token, ''));
   const [pasted, setPasted] = useState('');
   const [kind, setKind] = useState<AnalysisKind>('fridge');
   const [photo, setPhoto] = useState<PreparedPhoto | null>(null);
@@ -94,18 +97,20 @@ function useSecureScan() {
     value: result,
     edit: showResult,
     loaded: resultLoaded,
-  } = useStoredField<HostedResult | null>(null);
+  } = useStoredField<HostedResult | null>(valueIfRead(reads.result, null));
   // One pick, or one consent question and the analysis after it, at a time.
   const action = useAction();
   const [analysing, setAnalysing] = useState(false);
   const busy = action.busy || analysing;
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => {
+    const tokenRead = reads.token.outcome;
+    return tokenRead !== undefined && (!tokenRead.ok || reads.result.outcome !== undefined);
+  });
 
   useEffect(() => {
     let tokenRead = false;
     let resultRead = false;
-    const reads = takeFirstReads();
-    reads.token.then(
+    reads.token.promise.then(
       (stored) => {
         if (stored) setToken(stored);
         tokenRead = true;
@@ -125,12 +130,12 @@ function useSecureScan() {
       },
       (error: unknown) => alerts.show('Photo', messageOf(error)),
     );
-    reads.result.then((stored) => {
+    reads.result.promise.then((stored) => {
       if (stored) resultLoaded(stored);
       resultRead = true;
       if (tokenRead) setReady(true);
     });
-  }, [resultLoaded, showResult]);
+  }, [reads, resultLoaded, showResult]);
 
   // The first screen of the app: the launch screen stays until it has its stored values.
   useEffect(() => {
