@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import App from './App';
-import { startShellReads } from './startGate';
+import { FIRST_DRAW_WAIT_MS, startShellReads } from './startGate';
 
 // The shell is under test, not the first screen: a probe stands in for it and moves
 // through the stack the way screens do.
@@ -78,6 +78,48 @@ test('a spinner alone until the setup read ends, then the hosted scan route', as
   expect(headerTitles()).toEqual(['Velmora · Scan IA']);
   // The promotion decided during the spinner comes up with the first screen.
   expect(screen.getByText('Envie de manger plus sain ?')).toBeTruthy();
+});
+
+describe('reads started at launch and still running at the first draw', () => {
+  /** Holds the setup flag's read until released; every other read answers at once. */
+  const holdSetupRead = () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const store = platform.secureStore;
+    const getItem = store.getItem.bind(store);
+    store.getItem = async (key) => {
+      if (key === 'setup_done') await gate;
+      return getItem(key);
+    };
+    return release;
+  };
+
+  test('nothing is drawn while they end quickly, then the stack at once, without the spinner', async () => {
+    const release = holdSetupRead();
+    startShellReads();
+    render(<App />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      release();
+    });
+    await settle();
+    expect(screen.queryByLabelText('Chargement…')).toBeNull();
+    expect(screen.getByText('probe scan screen')).toBeTruthy();
+  });
+
+  test('a read that runs longer than the wait: the spinner, then the stack when it ends', async () => {
+    const release = holdSetupRead();
+    startShellReads();
+    render(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, FIRST_DRAW_WAIT_MS + 20)));
+    expect(screen.getByLabelText('Chargement…')).toBeTruthy();
+    expect(screen.queryByText('probe scan screen')).toBeNull();
+    release();
+    await settle();
+    expect(screen.queryByLabelText('Chargement…')).toBeNull();
+    expect(screen.getByText('probe scan screen')).toBeTruthy();
+  });
 });
 
 test('reads that ended before the first draw: the stack at once, in the stored language, no spinner', async () => {

@@ -7,8 +7,10 @@ import { useFocusRing } from '../platform/a11y';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { AppSchemeProvider, useScheme } from '../ui';
 import { AppContent } from './AppContent';
+import { useFirstDrawHeld } from './startGate';
 
 export default function App() {
+  if (useFirstDrawHeld()) return null;
   return (
     // Drawn at once with the window's metrics (the web has no native ones): otherwise the
     // provider draws nothing until it has measured the page.

@@ -25,6 +25,25 @@ function follow<T>(promise: Promise<T>): TakenRead<T> {
   return taken;
 }
 
+// The launch reads still running, for the first draw to wait on.
+const running = new Set<Promise<unknown>>();
+
+/** Whether a read started at launch is still running. */
+export function launchReadsRunning(): boolean {
+  return running.size > 0;
+}
+
+/** Resolves once every read started at launch has ended, or after `withinMs`, whichever first. */
+export function launchReadsEnded(withinMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, withinMs);
+    void Promise.allSettled([...running]).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** What the read brought if it has already ended well, else `fallback`. */
 export function valueIfRead<T, F>(read: TakenRead<T>, fallback: F): T | F {
   return read.outcome?.ok ? read.outcome.value : fallback;
@@ -39,7 +58,12 @@ export function launchRead<T>(read: () => Promise<T>) {
   let started: TakenRead<T> | null = null;
   return {
     start(): void {
-      started ??= follow(read());
+      if (started) return;
+      started = follow(read());
+      const promise = started.promise;
+      running.add(promise);
+      const ended = () => running.delete(promise);
+      promise.then(ended, ended);
     },
     take(): TakenRead<T> {
       const taken = started ?? follow(read());
