@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { renderRoute, settle } from '../app/testing/renderRoute';
+import * as database from '../cookbook/database';
 import {
   addFavorite,
   DATABASE_NAME,
@@ -35,6 +36,7 @@ beforeEach(async () => {
   installTestPlatform();
   await resetDbForTests();
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   const rendered = await renderRoute('Favorites');
@@ -205,6 +207,30 @@ test('five hundred favourites: the first ones are drawn at once, every one is fo
   fireEvent.press(screen.getByLabelText('Retirer des favoris : Idée n° 0'));
   await settle();
   expect(await getFavorites()).toHaveLength(499);
+});
+
+test('a long list shows its newest cards before the rest is read; a removal meanwhile stays done', async () => {
+  const recipes = await storeIdeas(30);
+  // The whole read is answered, as it was read, only when the test says so.
+  const read = database.getFavorites;
+  let answerWhole: () => void = () => undefined;
+  const spy = jest.spyOn(database, 'getFavorites').mockImplementation((limit) => {
+    if (limit !== undefined) return read(limit);
+    const whole = read();
+    return new Promise((resolve) => (answerWhole = () => resolve(whole)));
+  });
+  await open();
+  expect(screen.getByText('Idée n° 29')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Retirer des favoris : Idée n° 29'));
+  await settle();
+  expect(screen.queryByText('Idée n° 29')).toBeNull();
+  await act(async () => answerWhole());
+  // The list draws the rows it gained in its next batch.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  const seen = await scrollThrough(/^Idée n° \d+$/);
+  expect(seen).toEqual(new Set(recipes.slice(0, 29).map((r) => r.nom)));
+  spy.mockRestore();
+  expect(await getFavorites()).toHaveLength(29);
 });
 
 test('a removal far down the list offers its undo below the list, where it stays in view', async () => {

@@ -25,19 +25,29 @@ import {
 /** How long the last removal can be undone. */
 export const UNDO_DELAY_MS = 5000;
 
+/** The newest favourites, read first at the first opening: two screenfuls of cards. */
+const FIRST_PART = 20;
+
 /**
  * Re-read on every focus; a removal drops its entries at once, without reading again, and can
  * be undone for a few seconds (the last one only).
  */
 function useFavorites() {
   const load = useCallback(() => getFavorites(), []);
+  // A long list draws its newest cards first, the rest as soon as they are read; no first
+  // part is shown empty, so "no favourite yet" is only said by the whole read.
+  const firstPart = useCallback(
+    () => getFavorites(FIRST_PART).then((part) => (part.length > 0 ? part : undefined)),
+    [],
+  );
   // A failed read leaves `value`, and so the list, as it was; `error` says why.
-  const { value, error, reload } = useFocusLoad(load);
-  // Keys removed since `value` was read; the next read starts from the database again.
-  const [removed, setRemoved] = useState<{ from: FavoriteRecord[]; keys: string[] } | null>(null);
+  const { value, error, reload, answeredBy } = useFocusLoad(load, firstPart);
+  // Keys removed since the shown load was read (its first part or its whole); the next load
+  // starts from the database again.
+  const [removed, setRemoved] = useState<{ from: number; keys: string[] } | null>(null);
 
   const favorites =
-    value && removed?.from === value
+    value && removed?.from === answeredBy
       ? value.filter((favorite) => !removed.keys.includes(favorite.cle))
       : value;
 
@@ -53,8 +63,8 @@ function useFavorites() {
   };
 
   const remove = (key: string, name: string) => {
-    const from = value;
-    if (!from) return;
+    const from = answeredBy;
+    if (!value) return;
     takeFavorite(key).then(
       (taken) => {
         setRemoved((previous) => ({

@@ -86,6 +86,76 @@ describe('useFocusLoad', () => {
   });
 });
 
+describe('useFocusLoad with a first part', () => {
+  function Probe({
+    load,
+    firstPart,
+  }: {
+    load: () => Promise<string>;
+    firstPart: () => Promise<string | undefined>;
+  }) {
+    const state = useFocusLoad(load, firstPart);
+    return (
+      <>
+        <Text>{`value ${state.value ?? '-'}${state.loading ? ' (loading)' : ''}`}</Text>
+        <Pressable accessibilityRole="button" onPress={state.reload}>
+          <Text>reload</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  const mount = (load: () => Promise<string>, firstPart: () => Promise<string | undefined>) =>
+    render(
+      <NavigationContainer>
+        <Probe load={load} firstPart={firstPart} />
+      </NavigationContainer>,
+    );
+
+  test('the first part is shown until the whole answer replaces it', async () => {
+    const whole = deferred<string>();
+    mount(
+      () => whole.promise,
+      async () => 'first rows',
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('value first rows (loading)')).toBeTruthy();
+    await act(async () => whole.resolve('every row'));
+    expect(screen.getByText('value every row')).toBeTruthy();
+  });
+
+  test('a first part that comes after the whole answer, or says nothing, is not shown', async () => {
+    const part = deferred<string | undefined>();
+    mount(
+      async () => 'every row',
+      () => part.promise,
+    );
+    await act(async () => undefined);
+    await act(async () => part.resolve('first rows'));
+    expect(screen.getByText('value every row')).toBeTruthy();
+    screen.unmount();
+    const whole = deferred<string>();
+    mount(
+      () => whole.promise,
+      async () => undefined,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('value - (loading)')).toBeTruthy();
+  });
+
+  test('once an answer is shown, a new load reads the whole only', async () => {
+    const firstPart = jest.fn(async () => 'first rows');
+    const load = jest.fn().mockResolvedValueOnce('every row').mockResolvedValueOnce('again');
+    mount(load, firstPart);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'reload' }));
+    expect(screen.getByText('value every row (loading)')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('value again')).toBeTruthy();
+    expect(firstPart).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('useAction', () => {
   function Probe({ task, quiet = false }: { task: () => Promise<void>; quiet?: boolean }) {
     const action = useAction();

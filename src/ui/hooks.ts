@@ -9,6 +9,8 @@ export interface FocusLoad<T> {
   loading: boolean;
   /** Loads again now (after an action that changed the store). */
   reload: () => void;
+  /** Which load the shown answer comes from: each load counts one, its first part included. */
+  answeredBy: number;
 }
 
 /**
@@ -17,16 +19,37 @@ export interface FocusLoad<T> {
  * load's answer is kept: one that arrives after a newer load started, after the screen lost
  * focus or after it closed is dropped.
  */
-export function useFocusLoad<T>(load: () => Promise<T>): FocusLoad<T> {
+export function useFocusLoad<T>(
+  load: () => Promise<T>,
+  /**
+   * A quicker read of the answer's first part (a long list's first rows), shown while nothing
+   * is yet, until the whole answer comes: undefined shows nothing, and its failure is the whole
+   * load's business.
+   */
+  firstPart?: () => Promise<T | undefined>,
+): FocusLoad<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
+  const [answeredBy, setAnsweredBy] = useState(0);
   const [error, setError] = useState<unknown>(null);
   const [loading, setLoading] = useState(true);
   const generation = useRef(0);
+  const shown = useRef(false);
 
   const start = useCallback(() => {
     generation.current += 1;
     const mine = generation.current;
+    let whole = false;
     setLoading(true);
+    if (firstPart && !shown.current) {
+      firstPart().then(
+        (answer) => {
+          if (generation.current !== mine || whole || answer === undefined) return;
+          setValue(answer);
+          setAnsweredBy(mine);
+        },
+        () => undefined,
+      );
+    }
     let promise: Promise<T>;
     try {
       promise = load();
@@ -35,18 +58,22 @@ export function useFocusLoad<T>(load: () => Promise<T>): FocusLoad<T> {
     }
     promise.then(
       (answer) => {
+        whole = true;
         if (generation.current !== mine) return;
+        shown.current = true;
         setValue(answer);
+        setAnsweredBy(mine);
         setError(null);
         setLoading(false);
       },
       (failure: unknown) => {
+        whole = true;
         if (generation.current !== mine) return;
         setError(failure);
         setLoading(false);
       },
     );
-  }, [load]);
+  }, [load, firstPart]);
 
   useFocusEffect(
     useCallback(() => {
@@ -57,7 +84,7 @@ export function useFocusLoad<T>(load: () => Promise<T>): FocusLoad<T> {
     }, [start]),
   );
 
-  return { value, error, loading, reload: start };
+  return { value, error, loading, reload: start, answeredBy };
 }
 
 /**
