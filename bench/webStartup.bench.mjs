@@ -8,7 +8,8 @@ import { dropOwnExports, exported } from './support/exports.mjs';
 import { timeOpening } from './support/pageClock.mjs';
 import { emit, median } from './support/report.mjs';
 
-const ROUNDS = 11;
+// Enough rounds that a slow spell of the shared machine moves the medians little.
+const ROUNDS = 25;
 
 const BLANK = { title: 'Blank', button: 'Commencer' };
 const APPS = [
