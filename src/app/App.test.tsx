@@ -57,7 +57,8 @@ function headerTitles(): string[] {
   return headerConfigs().map((node) => node.props.title);
 }
 
-test('a spinner alone until the setup read ends, then the hosted scan route', async () => {
+/** Holds the setup flag's read until released; every other read answers at once. */
+function holdSetupRead(): () => void {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   const store = platform.secureStore;
@@ -66,6 +67,11 @@ test('a spinner alone until the setup read ends, then the hosted scan route', as
     if (key === 'setup_done') await gate;
     return getItem(key);
   };
+  return release;
+}
+
+test('a spinner alone until the setup read ends, then the hosted scan route', async () => {
+  const release = holdSetupRead();
   render(<App />);
   await settle();
   expect(screen.getByLabelText('Chargement…')).toBeTruthy();
@@ -81,19 +87,6 @@ test('a spinner alone until the setup read ends, then the hosted scan route', as
 });
 
 describe('reads started at launch and still running at the first draw', () => {
-  /** Holds the setup flag's read until released; every other read answers at once. */
-  const holdSetupRead = () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const store = platform.secureStore;
-    const getItem = store.getItem.bind(store);
-    store.getItem = async (key) => {
-      if (key === 'setup_done') await gate;
-      return getItem(key);
-    };
-    return release;
-  };
-
   test('nothing is drawn while they end quickly, then the stack at once, without the spinner', async () => {
     const release = holdSetupRead();
     startShellReads();

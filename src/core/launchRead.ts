@@ -25,19 +25,20 @@ function follow<T>(promise: Promise<T>): TakenRead<T> {
   return taken;
 }
 
-// The launch reads still running, for the first draw to wait on.
-const running = new Set<Promise<unknown>>();
+// Every read started at launch, for the first draw to wait on those still running.
+const launched: TakenRead<unknown>[] = [];
+const stillRunning = () => launched.filter((read) => read.outcome === undefined);
 
 /** Whether a read started at launch is still running. */
 export function launchReadsRunning(): boolean {
-  return running.size > 0;
+  return stillRunning().length > 0;
 }
 
 /** Resolves once every read started at launch has ended, or after `withinMs`, whichever first. */
 export function launchReadsEnded(withinMs: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, withinMs);
-    void Promise.allSettled([...running]).then(() => {
+    void Promise.allSettled(stillRunning().map((read) => read.promise)).then(() => {
       clearTimeout(timer);
       resolve();
     });
@@ -60,10 +61,7 @@ export function launchRead<T>(read: () => Promise<T>) {
     start(): void {
       if (started) return;
       started = follow(read());
-      const promise = started.promise;
-      running.add(promise);
-      const ended = () => running.delete(promise);
-      promise.then(ended, ended);
+      launched.push(started);
     },
     take(): TakenRead<T> {
       const taken = started ?? follow(read());
