@@ -185,7 +185,7 @@ const ENGLISH_KEYS: Readonly<Record<string, readonly string[]>> = {
   houmous: ['hummus'],
   'sauce soja': ['soy sauce', 'soya sauce'],
   sesame: ['sesame seed'],
-  bouillon: ['stock', 'broth', 'stock cube', 'bouillon cube', 'chicken stock', 'chicken broth', 'beef stock', 'beef broth', 'vegetable stock', 'vegetable broth'],
+  bouillon: ['stock', 'broth', 'stock cube', 'bouillon cube', 'chicken stock', 'chicken broth', 'beef stock', 'beef broth', 'vegetable stock', 'vegetable broth', 'veggie stock', 'veggie broth'],
   'vin rouge': ['red wine'],
   'vin blanc': ['white wine', 'dry white wine'],
   miel: ['honey'],

@@ -1,6 +1,6 @@
 import { ENGLISH_KEY_LIST } from './englishKeys';
 import { SEED_RECIPES } from './seedRecipes';
-import { singular, wordsEqual } from './words';
+import { singular, withEnglishPlural, wordsEqual } from './words';
 
 /**
  * Foods a household buys whose name holds a cookbook word but which are something else: rice
@@ -19,12 +19,20 @@ export const OTHER_FOODS: readonly string[] = [
   'galette de riz', 'galette de ble', 'nouilles de riz', 'vermicelles de riz',
   'noix de coco', 'noix de cajou', 'noix de muscade', 'noix de saint jacques',
   'pain d epices', 'chou fleur', 'concentre de tomate', 'sauce de poisson',
+  'sauce tomate', 'tomate sechee', 'riz au lait', 'lait concentre', 'creme patissiere',
+  'blanc d oeuf', 'fecule de mais', 'saumon fume', 'truite fumee', 'poisson pane',
+  'foie de volaille', 'foie de poulet', 'gesier de volaille', 'nugget de poulet',
   'peanut butter', 'rice vinegar', 'red wine vinegar', 'white wine vinegar',
   'coconut milk', 'coconut cream', 'almond milk', 'soy milk', 'soya milk', 'oat milk', 'rice milk',
   'ice cream', 'cream cheese', 'chestnut cream', 'butter bean', 'almond butter', 'milk chocolate',
   'rice cake', 'rice noodle', 'egg noodle', 'sweet potato', 'tomato paste', 'bread crumb',
   'fish sauce', 'chicken stock', 'chicken broth', 'beef stock', 'beef broth', 'vegetable stock',
-  'vegetable broth', 'vegetable oil', 'apple juice',
+  'vegetable broth', 'vegetable oil', 'apple juice', 'veggie broth', 'veggie stock',
+  'tomato sauce', 'sun dried tomato', 'rice pudding', 'condensed milk', 'chocolate milk',
+  'egg white', 'corn starch', 'corn flake', 'puffed rice cake', 'smoked salmon', 'smoked trout',
+  'fish stick', 'fish finger', 'chicken liver', 'chicken nugget', 'green onion', 'spring onion',
+  'lamb s lettuce', 'salad dressing', 'apple cider', 'apple cider vinegar', 'coconut flake',
+  'shredded coconut', 'desiccated coconut',
 ];
 
 /** A known food name: its words and whether it is one of the other foods above. */
@@ -40,7 +48,8 @@ function indexOf(): Map<string, KnownFood[]> {
     for (const entry of recipe.ingredients) for (const key of entry.cles) names.set(key, false);
   }
   for (const key of ENGLISH_KEY_LIST) names.set(key, false);
-  for (const food of OTHER_FOODS) names.set(food, true);
+  // English plurals the singular rule does not undo (sweet potatoes) are the same food.
+  for (const food of OTHER_FOODS) for (const name of withEnglishPlural(food)) names.set(name, true);
   const index = new Map<string, KnownFood[]>();
   for (const [name, other] of names) {
     const words = name.split(' ');

@@ -224,6 +224,16 @@ describe('fridgeOf: each item names one food, the longest known food name inside
   const cream = { nom: 'Crème fraîche', cles: ['creme'] };
   const tomatoes = { nom: 'Tomates', cles: ['tomate'] };
   const freshCheese = { nom: 'Fromage blanc', cles: ['fromage blanc'] };
+  const coulis = { nom: 'Coulis de tomate', cles: ['tomate', 'sauce tomate', 'passata'] };
+  const salmon = { nom: 'Pavés de saumon', cles: ['saumon', 'truite'] };
+  const eggs = { nom: 'Œufs', cles: ['oeuf'] };
+  const chicken = { nom: 'Poulet cuit', cles: ['poulet', 'blanc de poulet', 'volaille'] };
+  const onion = { nom: 'Oignon', cles: ['oignon'] };
+  const chives = { nom: 'Ciboulette', cles: ['ciboulette', 'ciboule'] };
+  const salad = { nom: 'Salade verte (laitue, mâche)', cles: ['salade', 'laitue', 'mache'] };
+  const flour = { nom: 'Farine', cles: ['farine', 'maizena'] };
+  const stock = { nom: 'Bouillon de légumes (cube)', cles: ['bouillon'] };
+  const vegetables = { nom: 'Légumes variés', cles: ['legume'] };
 
   test.each<[string, RecipeIngredient, boolean]>([
     // A known other food is only itself.
@@ -236,11 +246,42 @@ describe('fridgeOf: each item names one food, the longest known food name inside
     ['ice cream', cream, false],
     ['rice vinegar', rice, false],
     ['peanut butter', peanut, true],
+    // Products a household buys that hold a cookbook word: the sauce is not the vegetable,
+    // the dessert not its grain, the offal or the nuggets not the cut a recipe asks for.
+    ['sauce tomate', tomatoes, false],
+    ['sauce tomate', coulis, true],
+    ['tomato sauce', tomatoes, false],
+    ['tomato sauce', coulis, true],
+    ['tomates séchées', tomatoes, false],
+    ['sun dried tomatoes', tomatoes, false],
+    ['saumon fumé', salmon, false],
+    ['smoked salmon', salmon, false],
+    ['riz au lait', rice, false],
+    ['riz au lait', milk, false],
+    ['rice pudding', rice, false],
+    ['lait concentré', milk, false],
+    ['blancs d’œufs', eggs, false],
+    ['egg whites', eggs, false],
+    ['foie de volaille', chicken, false],
+    ['nuggets de poulet', chicken, false],
+    ['chicken nuggets', chicken, false],
+    ['spring onions', onion, false],
+    ['spring onions', chives, true],
+    ['salad dressing', salad, false],
+    ['sweet potatoes', potatoes, false],
+    ['apple cider vinegar', apples, false],
+    ['coconut flakes', coconutMilk, false],
+    ['veggie broth', vegetables, false],
+    ['veggie broth', stock, true],
+    ['corn starch', flour, true],
     // A shorter item never stands for a known other food that holds it.
     ['lait', coconutMilk, false],
     ['pommes', potatoes, false],
     ['pâtes', pastry, false],
     ['milk', coconutMilk, false],
+    ['onion', chives, false],
+    ['lamb', salad, false],
+    ['corn', flour, false],
     // The food itself, however it is written.
     ['lait', milk, true],
     ['lait de coco', coconutMilk, true],
@@ -251,6 +292,10 @@ describe('fridgeOf: each item names one food, the longest known food name inside
     ['potatoes', potatoes, true],
     ['pâtes', pasta, true],
     ['riz basmati', rice, true],
+    ['saumon', salmon, true],
+    ['poulet', chicken, true],
+    ['oignons rouges', onion, true],
+    ['lamb’s lettuce', salad, true],
     // Where no known other food decides, the word rule both ways stands.
     ['tomates cerises', tomatoes, true],
     ['cherry tomatoes', tomatoes, true],
