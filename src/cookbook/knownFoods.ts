@@ -32,7 +32,7 @@ export const OTHER_FOODS: readonly string[] = [
   'egg white', 'corn starch', 'corn flake', 'puffed rice cake', 'smoked salmon', 'smoked trout',
   'fish stick', 'fish finger', 'chicken liver', 'chicken nugget', 'green onion', 'spring onion',
   'lamb s lettuce', 'salad dressing', 'apple cider', 'apple cider vinegar', 'coconut flake',
-  'shredded coconut', 'desiccated coconut',
+  'shredded coconut', 'desiccated coconut', 'flour tortilla',
 ];
 
 /** A known food name: its words and whether it is one of the other foods above. */

@@ -234,6 +234,7 @@ describe('fridgeOf: each item names one food, the longest known food name inside
   const flour = { nom: 'Farine', cles: ['farine', 'maizena'] };
   const stock = { nom: 'Bouillon de légumes (cube)', cles: ['bouillon'] };
   const vegetables = { nom: 'Légumes variés', cles: ['legume'] };
+  const wraps = { nom: 'Galettes de blé (wraps)', cles: ['tortilla', 'galette de ble'] };
 
   test.each<[string, RecipeIngredient, boolean]>([
     // A known other food is only itself.
@@ -252,6 +253,8 @@ describe('fridgeOf: each item names one food, the longest known food name inside
     ['sauce tomate', coulis, true],
     ['tomato sauce', tomatoes, false],
     ['tomato sauce', coulis, true],
+    ['flour tortillas', wraps, true],
+    ['flour', wraps, false],
     ['tomates séchées', tomatoes, false],
     ['sun dried tomatoes', tomatoes, false],
     ['saumon fumé', salmon, false],
