@@ -233,6 +233,12 @@ describe('grouping and sharing', () => {
     expect(grouped.basket.map((i) => i.nom)).toEqual(['Farine']);
   });
 
+  test('names holding numbers are ordered by their numbers', () => {
+    const flours = ['Farine T110', 'Farine T45', 'Farine T65'].map((nom) => item(nom));
+    const [group] = groupShoppingList(flours).aisles;
+    expect(group.items.map((i) => i.nom)).toEqual(['Farine T45', 'Farine T65', 'Farine T110']);
+  });
+
   test('the shared text holds the items still to buy, by aisle, with their amounts', () => {
     expect(shoppingListText(list, 'fr')).toBe(
       [

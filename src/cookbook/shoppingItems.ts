@@ -208,7 +208,8 @@ export interface GroupedList {
   basket: ShoppingListItem[];
 }
 
-const FRENCH_ORDER = new Intl.Collator('fr');
+// Numbers in names in their order: "Farine T45" before "Farine T110".
+const FRENCH_ORDER = new Intl.Collator('fr', { numeric: true });
 
 export function groupShoppingList(items: readonly ShoppingListItem[]): GroupedList {
   const sorted = [...items].sort((a, b) => FRENCH_ORDER.compare(a.nom, b.nom));
