@@ -25,3 +25,12 @@ export function startFirstReads(): void {
 export function takeFirstReads(): FirstReads {
   return { token: token.take(), result: result.take() };
 }
+
+/**
+ * Whether the screen has what it needs to act: the token read has ended and, unless it failed
+ * (the screen then works without a token), the result read too. An outcome is known inside the
+ * read's own handlers, since it is noted by the first handler the read was given.
+ */
+export function firstReadsEnded({ token, result }: FirstReads): boolean {
+  return token.outcome !== undefined && (!token.outcome.ok || result.outcome !== undefined);
+}

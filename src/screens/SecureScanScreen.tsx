@@ -7,6 +7,7 @@ import { valueIfRead } from '../core/launchRead';
 import {
   AccessCleanupError,
   analyse,
+  firstReadsEnded,
   forgetAccess,
   importAccess,
   isHostedFailure,
@@ -102,19 +103,13 @@ function useSecureScan() {
   const action = useAction();
   const [analysing, setAnalysing] = useState(false);
   const busy = action.busy || analysing;
-  const [ready, setReady] = useState(() => {
-    const tokenRead = reads.token.outcome;
-    return tokenRead !== undefined && (!tokenRead.ok || reads.result.outcome !== undefined);
-  });
+  const [ready, setReady] = useState(() => firstReadsEnded(reads));
 
   useEffect(() => {
-    let tokenRead = false;
-    let resultRead = false;
     reads.token.promise.then(
       (stored) => {
         if (stored) setToken(stored);
-        tokenRead = true;
-        if (resultRead) setReady(true);
+        if (firstReadsEnded(reads)) setReady(true);
       },
       (error: unknown) => {
         alerts.show('Stockage', messageOf(error));
@@ -132,8 +127,7 @@ function useSecureScan() {
     );
     reads.result.promise.then((stored) => {
       if (stored) resultLoaded(stored);
-      resultRead = true;
-      if (tokenRead) setReady(true);
+      if (firstReadsEnded(reads)) setReady(true);
     });
   }, [reads, resultLoaded, showResult]);
 
