@@ -1,5 +1,5 @@
 import { ENGLISH_KEY_LIST, ENGLISH_KEY_SOURCES, englishKeysOf } from './englishKeys';
-import { OTHER_FOODS } from './knownFoods';
+import { KINDS, OTHER_FOODS } from './knownFoods';
 import { fridgeOf, normalize } from './matching';
 import { RECIPES_EN } from './recipesEn';
 import { SEED_RECIPES } from './seedRecipes';
@@ -50,9 +50,16 @@ describe('English keys of the cookbook', () => {
 });
 
 describe('the table of other foods', () => {
+  const others = [...OTHER_FOODS, ...Object.keys(KINDS)];
+
   test('one normalized food a line, each once', () => {
-    for (const food of OTHER_FOODS) expect(normalize(food)).toBe(food);
-    expect(new Set(OTHER_FOODS).size).toBe(OTHER_FOODS.length);
+    for (const food of others) expect(normalize(food)).toBe(food);
+    expect(new Set(others).size).toBe(others.length);
+  });
+
+  test('the food each kind belongs to is a cookbook key, French or English', () => {
+    const keys = new Set([...FRENCH_KEYS, ...ENGLISH_KEY_LIST]);
+    expect(Object.values(KINDS).filter((key) => !keys.has(key))).toEqual([]);
   });
 
   test('each line holds a shorter cookbook key, French or English: the food it is not', () => {

@@ -22,40 +22,85 @@ export const OTHER_FOODS: readonly string[] = [
   'sauce tomate', 'tomate sechee', 'riz au lait', 'lait concentre', 'creme patissiere',
   'blanc d oeuf', 'fecule de mais', 'saumon fume', 'truite fumee', 'poisson pane',
   'foie de volaille', 'foie de poulet', 'gesier de volaille', 'nugget de poulet',
+  'pate d amande', 'pate de fruit', 'pate a crepe', 'pate a choux', 'jus de tomate',
+  'soupe de poisson', 'soupe a l oignon', 'soupe de legume', 'veloute de legume',
+  'creme de balsamique', 'pain au chocolat', 'pain aux raisins', 'compote de pomme',
+  'flocon de pomme de terre', 'puree de pomme de terre', 'oeuf de lump', 'oeuf de saumon',
+  'oeuf de poisson', 'eau de coco', 'sirop de citron', 'coulis de framboise', 'huile de noix',
+  'huile de sesame', 'huile de coco', 'salade de fruit', 'salade de riz', 'salade de pate',
   'peanut butter', 'rice vinegar', 'red wine vinegar', 'white wine vinegar',
   'coconut milk', 'coconut cream', 'almond milk', 'soy milk', 'soya milk', 'oat milk', 'rice milk',
   'ice cream', 'cream cheese', 'chestnut cream', 'butter bean', 'almond butter', 'milk chocolate',
   'rice cake', 'rice noodle', 'egg noodle', 'sweet potato', 'tomato paste', 'bread crumb',
-  'fish sauce', 'chicken stock', 'chicken broth', 'beef stock', 'beef broth', 'vegetable stock',
-  'vegetable broth', 'vegetable oil', 'apple juice', 'veggie broth', 'veggie stock',
+  'fish sauce', 'vegetable oil', 'apple juice',
   'tomato sauce', 'sun dried tomato', 'rice pudding', 'condensed milk', 'chocolate milk',
   'egg white', 'corn starch', 'corn flake', 'puffed rice cake', 'smoked salmon', 'smoked trout',
   'fish stick', 'fish finger', 'chicken liver', 'chicken nugget', 'green onion', 'spring onion',
   'lamb s lettuce', 'salad dressing', 'apple cider', 'apple cider vinegar', 'coconut flake',
-  'shredded coconut', 'desiccated coconut', 'flour tortilla',
+  'shredded coconut', 'desiccated coconut', 'flour tortilla', 'tomato juice', 'fish soup',
+  'chicken soup', 'tomato soup', 'onion soup', 'mushroom soup', 'vegetable soup', 'apple pie',
+  'apple sauce', 'lemon curd', 'garlic bread', 'ginger ale', 'coconut water', 'coconut oil',
+  'peanut oil', 'sesame oil', 'walnut oil', 'salmon roe', 'potato chip', 'tortilla chip',
+  'corn chip', 'mashed potato', 'garlic salt', 'red pepper flake', 'veggie burger',
+  'pasta sauce', 'fruit salad', 'rice salad', 'pasta salad',
 ];
 
-/** A known food name: its words and whether it is one of the other foods above. */
+/**
+ * Other foods that are a kind of a cookbook food, with the key that names that food: a chicken
+ * stock is a stock, not chicken; cherry tomatoes are tomatoes, not cherries; rice flour is flour,
+ * not rice. Each matches its own name and that key, nothing else it holds.
+ */
+// prettier-ignore
+export const KINDS: Readonly<Record<string, string>> = {
+  'bouillon de volaille': 'bouillon', 'bouillon de poulet': 'bouillon', 'bouillon de poule': 'bouillon',
+  'bouillon de boeuf': 'bouillon', 'bouillon de veau': 'bouillon', 'bouillon de legume': 'bouillon',
+  'bouillon de poisson': 'bouillon', 'fond de volaille': 'bouillon', 'fond de veau': 'bouillon',
+  'fond de boeuf': 'bouillon', 'fumet de poisson': 'bouillon', 'court bouillon': 'bouillon',
+  'tomate cerise': 'tomate', 'lait de chevre': 'lait', 'farine de riz': 'farine',
+  'farine de mais': 'farine', 'farine de sarrasin': 'farine', 'farine de pois chiche': 'farine',
+  'jambon de dinde': 'jambon', 'jambon de poulet': 'jambon', 'saucisse de volaille': 'saucisse',
+  'saucisse de poulet': 'saucisse', 'yaourt a la fraise': 'yaourt', 'epinard a la creme': 'epinard',
+  'pate de curry': 'curry',
+  'chicken stock': 'stock', 'chicken broth': 'broth', 'beef stock': 'stock', 'beef broth': 'broth',
+  'vegetable stock': 'stock', 'vegetable broth': 'broth', 'veggie stock': 'stock',
+  'veggie broth': 'broth', 'fish stock': 'stock', 'bone broth': 'broth',
+  'chicken bouillon': 'bouillon', 'beef bouillon': 'bouillon', 'vegetable bouillon': 'bouillon',
+  'cherry tomato': 'tomato', 'grape tomato': 'tomato', 'rice flour': 'flour', 'corn flour': 'flour',
+  'almond flour': 'flour', 'bread flour': 'flour', 'chickpea flour': 'flour',
+  'buckwheat flour': 'flour', 'turkey ham': 'ham', 'chicken sausage': 'sausage',
+  'turkey bacon': 'bacon', 'strawberry jam': 'jam',
+};
+
+/** A known food name: its words, whether it is one of the other foods above, and its kind. */
 export interface KnownFood {
   words: readonly string[];
   other: boolean;
+  /** For a kind of a cookbook food, the words of the key that names that food. */
+  kind?: readonly string[];
 }
 
 /** Known names by the singular form of their first word, longest first. */
 function indexOf(): Map<string, KnownFood[]> {
-  const names = new Map<string, boolean>();
+  const names = new Map<string, Omit<KnownFood, 'words'>>();
+  const key = { other: false };
   for (const recipe of SEED_RECIPES) {
-    for (const entry of recipe.ingredients) for (const key of entry.cles) names.set(key, false);
+    for (const entry of recipe.ingredients) for (const name of entry.cles) names.set(name, key);
   }
-  for (const key of ENGLISH_KEY_LIST) names.set(key, false);
+  for (const name of ENGLISH_KEY_LIST) names.set(name, key);
   // English plurals the singular rule does not undo (sweet potatoes) are the same food.
-  for (const food of OTHER_FOODS) for (const name of withEnglishPlural(food)) names.set(name, true);
+  for (const food of OTHER_FOODS) {
+    for (const name of withEnglishPlural(food)) names.set(name, { other: true });
+  }
+  for (const [food, kind] of Object.entries(KINDS)) {
+    const named = { other: true, kind: kind.split(' ') };
+    for (const name of withEnglishPlural(food)) names.set(name, named);
+  }
   const index = new Map<string, KnownFood[]>();
-  for (const [name, other] of names) {
+  for (const [name, known] of names) {
     const words = name.split(' ');
     const first = singular(words[0]);
     const list = index.get(first) ?? [];
-    list.push({ words, other });
+    list.push({ words, ...known });
     index.set(first, list);
   }
   for (const list of index.values()) list.sort((a, b) => rank(b) - rank(a));

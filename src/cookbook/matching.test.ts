@@ -235,6 +235,10 @@ describe('fridgeOf: each item names one food, the longest known food name inside
   const stock = { nom: 'Bouillon de légumes (cube)', cles: ['bouillon'] };
   const vegetables = { nom: 'Légumes variés', cles: ['legume'] };
   const wraps = { nom: 'Galettes de blé (wraps)', cles: ['tortilla', 'galette de ble'] };
+  const cherryTomatoes = { nom: 'Tomates cerises', cles: ['tomate', 'tomate cerise'] };
+  const cod = { nom: 'Cabillaud (dos ou filet)', cles: ['cabillaud', 'poisson', 'poisson blanc'] };
+  const sausages = { nom: 'Saucisses (Morteau ou Toulouse)', cles: ['saucisse', 'morteau'] };
+  const aiStock = { nom: 'Bouillon de volaille' };
 
   test.each<[string, RecipeIngredient, boolean]>([
     // A known other food is only itself.
@@ -277,6 +281,40 @@ describe('fridgeOf: each item names one food, the longest known food name inside
     ['veggie broth', vegetables, false],
     ['veggie broth', stock, true],
     ['corn starch', flour, true],
+    ['pâte de curry', pasta, false],
+    ['pâte à crêpes', pasta, false],
+    ['soupe de poisson', cod, false],
+    ['chicken soup', chicken, false],
+    ['tomato juice', tomatoes, false],
+    ['purée de pommes de terre', potatoes, false],
+    ['potato chips', potatoes, false],
+    ['salade de riz', salad, false],
+    ['salade de riz', rice, false],
+    ['œufs de saumon', eggs, false],
+    ['œufs de saumon', salmon, false],
+    // A kind of a cookbook food is that food, and not the food its name also holds.
+    ['bouillon de volaille', chicken, false],
+    ['bouillon de volaille', stock, true],
+    ['fond de veau', stock, true],
+    ['bouillon de légumes', vegetables, false],
+    ['bouillon de légumes', stock, true],
+    ['chicken bouillon', chicken, false],
+    ['chicken bouillon', stock, true],
+    ['chicken stock', chicken, false],
+    ['bouillon', aiStock, true],
+    ['poulet', aiStock, false],
+    ['cerises', cherryTomatoes, false],
+    ['grapes', cherryTomatoes, false],
+    ['cherries', cherryTomatoes, false],
+    ['tomates', cherryTomatoes, true],
+    ['tomatoes', cherryTomatoes, true],
+    ['farine de riz', rice, false],
+    ['farine de riz', flour, true],
+    ['rice flour', rice, false],
+    ['rice flour', flour, true],
+    ['saucisse de poulet', chicken, false],
+    ['saucisse de poulet', sausages, true],
+    ['chicken sausages', sausages, true],
     // A shorter item never stands for a known other food that holds it.
     ['lait', coconutMilk, false],
     ['pommes', potatoes, false],

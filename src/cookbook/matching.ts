@@ -74,12 +74,23 @@ function namedKey(key: string): Named {
   return named;
 }
 
+/** True when `food` is a kind of the food `named` is the very name of (rice flour, "farine"). */
+function isKindNamedBy(food: KnownFood | undefined, named: Named): boolean {
+  return (
+    food?.kind !== undefined &&
+    food.kind.length === named.words.length &&
+    containsWordSequence(named.words, food.kind)
+  );
+}
+
 /**
  * The word rule, both ways, read as a cook reads it: when the more precise side is a known
- * other food (rice vinegar, coconut milk), the other side must name that whole food.
+ * other food (rice vinegar, coconut milk), the other side must name that whole food, or the
+ * food it is a kind of (chicken stock, "bouillon").
  */
 function sameFood(item: Named, key: Named): boolean {
   if (item.words.length === 0 || key.words.length === 0) return false;
+  if (isKindNamedBy(item.food, key) || isKindNamedBy(key.food, item)) return true;
   const keyInItem = containsWordSequence(item.words, key.words);
   const itemInKey = containsWordSequence(key.words, item.words);
   if (keyInItem && itemInKey) return true;
