@@ -1,5 +1,5 @@
 import type { Recipe } from '../core/recipe';
-import { coverageOf, planCookbookWeek } from './cookbookWeek';
+import { planCookbookWeek } from './cookbookWeek';
 import { matchRecipes } from './matching';
 import { recipeFitsMeal } from './meals';
 import { SEED_RECIPES } from './seedRecipes';
@@ -90,15 +90,20 @@ describe('planCookbookWeek', () => {
   });
 });
 
-describe('coverageOf', () => {
-  test('agrees with the matcher on every recipe the matcher keeps', () => {
-    const fridge = ['oeufs', 'fromage', 'lait', 'beurre', 'tomates'];
-    const matched = matchRecipes(SEED_RECIPES, fridge);
-    expect(matched.length).toBeGreaterThan(3);
-    for (const recipe of matched) {
-      const entry = SEED_RECIPES.find((seed) => seed.nom === recipe.nom)!;
-      expect(coverageOf(entry, fridge)).toEqual(recipe);
-    }
+describe('the days topped up', () => {
+  test('show what the list holds of them as the recipes screen reads it', () => {
+    const omelette = SEED_RECIPES.find((recipe) => recipe.nom === 'Omelette au fromage')!;
+    const chicken = SEED_RECIPES.find((recipe) => recipe.nom === 'Poulet basquaise')!;
+    // English names, and a stock that names chicken without being chicken.
+    const list = ['eggs', 'butter', 'chicken stock'];
+    const week = planCookbookWeek([], [chicken, omelette], list);
+    expect(week.toppedUp).toBe(2);
+    const [first, second] = week.days;
+    expect(first.nom).toBe('Omelette au fromage');
+    expect(first.disponibles).toEqual(['Œufs', 'Beurre']);
+    expect(first).toMatchObject({ essentielsTrouves: 1, essentielsTotal: 2, score: 0.5 });
+    expect(second.nom).toBe('Poulet basquaise');
+    expect(second.essentielsTrouves).toBe(0);
   });
 });
 

@@ -4,8 +4,7 @@
  * running, topped up with the next best recipes when fewer than seven are matched.
  */
 import type { Recipe } from '../core/recipe';
-import { isRecordObject } from '../core/recipe';
-import { byCoverage, hasIngredient, type MatchedRecipe } from './matching';
+import { byCoverage, coverageIn, fridgeOf, type MatchedRecipe } from './matching';
 
 export const WEEK_LENGTH = 7;
 
@@ -16,43 +15,13 @@ export interface CookbookWeek<R extends Recipe> {
   toppedUp: number;
 }
 
-/**
- * A recipe matched as the recipes screen shows it, whatever its coverage: what is at hand,
- * what to buy, and the share of its essential ingredients found.
- */
-export function coverageOf<R extends Recipe>(
-  recipe: R,
-  available: readonly string[],
-): MatchedRecipe<R> {
-  const disponibles: string[] = [];
-  const manquants: string[] = [];
-  let found = 0;
-  let total = 0;
-  for (const entry of Array.isArray(recipe.ingredients) ? recipe.ingredients : []) {
-    if (!isRecordObject(entry) || typeof entry.nom !== 'string') continue;
-    const present = hasIngredient(available, entry);
-    if (entry.essentiel === true) {
-      total += 1;
-      if (present) found += 1;
-    }
-    (present ? disponibles : manquants).push(entry.nom);
-  }
-  return {
-    ...recipe,
-    disponibles,
-    manquants,
-    score: total === 0 ? 0 : found / total,
-    essentielsTrouves: found,
-    essentielsTotal: total,
-  };
-}
-
-/** The spare recipes, best covered first (ties in cookbook order). */
+/** The spare recipes, best covered first (ties in cookbook order), read as the recipes screen reads the list. */
 function rankSpares<R extends Recipe>(
   spares: readonly R[],
   available: readonly string[],
 ): MatchedRecipe<R>[] {
-  return byCoverage(spares.map((recipe) => coverageOf(recipe, available)));
+  const fridge = fridgeOf(available);
+  return byCoverage(spares.map((recipe) => coverageIn(recipe, fridge)));
 }
 
 const categoryOf = (recipe: Recipe) =>

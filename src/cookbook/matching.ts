@@ -1,4 +1,4 @@
-import type { Recipe, RecipeIngredient } from '../core/recipe';
+import { isRecordObject, type Recipe, type RecipeIngredient } from '../core/recipe';
 import { englishKeysOf } from './englishKeys';
 import { knownFoodIn, longestKnownName, type KnownFood } from './knownFoods';
 import { containsWordSequence, matchesKey, normalize, wordsOf } from './words';
@@ -129,6 +129,34 @@ export type MatchedRecipe<R extends Recipe = Recipe> = R & {
 };
 
 /**
+ * A recipe as the user's list covers it, whatever the coverage: what is at hand, what to buy,
+ * and the share of its essential ingredients found. An entry without a name is left out.
+ */
+export function coverageIn<R extends Recipe>(recipe: R, fridge: Fridge): MatchedRecipe<R> {
+  const disponibles: string[] = [];
+  const manquants: string[] = [];
+  let found = 0;
+  let total = 0;
+  for (const entry of Array.isArray(recipe.ingredients) ? recipe.ingredients : []) {
+    if (!isRecordObject(entry) || typeof entry.nom !== 'string') continue;
+    const present = fridge.has(entry);
+    if (entry.essentiel === true) {
+      total += 1;
+      if (present) found += 1;
+    }
+    (present ? disponibles : manquants).push(entry.nom);
+  }
+  return {
+    ...recipe,
+    disponibles,
+    manquants,
+    score: total === 0 ? 0 : found / total,
+    essentielsTrouves: found,
+    essentielsTotal: total,
+  };
+}
+
+/**
  * Matches every recipe against the user's list, keeps those with at least 2 essentials found or a
  * score of at least 0.6, and ranks them by score then essentials found, ties in input order.
  */
@@ -137,32 +165,9 @@ export function matchRecipes<R extends Recipe>(
   available: readonly string[],
 ): MatchedRecipe<R>[] {
   const fridge = fridgeOf(available);
-  const kept: MatchedRecipe<R>[] = [];
-  for (const recipe of recipes) {
-    const disponibles: string[] = [];
-    const manquants: string[] = [];
-    let found = 0;
-    let total = 0;
-    for (const ingredient of recipe.ingredients ?? []) {
-      const present = fridge.has(ingredient);
-      if (ingredient.essentiel === true) {
-        total += 1;
-        if (present) found += 1;
-      }
-      (present ? disponibles : manquants).push(ingredient.nom);
-    }
-    const score = total === 0 ? 0 : found / total;
-    if (found >= 2 || score >= 0.6) {
-      kept.push({
-        ...recipe,
-        disponibles,
-        manquants,
-        score,
-        essentielsTrouves: found,
-        essentielsTotal: total,
-      });
-    }
-  }
+  const kept = recipes
+    .map((recipe) => coverageIn(recipe, fridge))
+    .filter((recipe) => recipe.essentielsTrouves >= 2 || recipe.score >= 0.6);
   return byCoverage(kept);
 }
 
