@@ -8,25 +8,46 @@ const STORE = 'files';
 const DOCUMENTS = 'idb://documents/';
 const CACHE = 'idb://cache/';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+// One connection for the page, opened at the first call; opened again after the browser
+// closes it or another tab asks for a newer version.
+let connection: Promise<IDBDatabase> | undefined;
+
+function database(): Promise<IDBDatabase> {
+  connection ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open(DB_NAME, 1);
+    open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+    open.onsuccess = () => {
+      const db = open.result;
+      const forget = () => {
+        db.close();
+        connection = undefined;
+      };
+      db.onversionchange = forget;
+      db.onclose = forget;
+      resolve(db);
+    };
+    open.onerror = () => {
+      connection = undefined;
+      reject(open.error);
+    };
   });
+  return connection;
 }
 
+// The answer counts once the transaction has committed: a write the browser refuses (a full
+// quota) fails the transaction after its request has already succeeded.
 async function withStore<T>(
   mode: IDBTransactionMode,
   work: (store: IDBObjectStore) => IDBRequest<T>,
 ): Promise<T> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  const db = await request(open);
-  try {
-    return await request(work(db.transaction(STORE, mode).objectStore(STORE)));
-  } finally {
-    db.close();
-  }
+  const transaction = (await database()).transaction(STORE, mode);
+  const req = work(transaction.objectStore(STORE));
+  return new Promise<T>((resolve, reject) => {
+    transaction.oncomplete = () => resolve(req.result);
+    transaction.onerror = () => reject(transaction.error ?? req.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? req.error ?? new Error('Écriture annulée'));
+  });
 }
 
 const isBrowserUri = (uri: string) => uri.startsWith('blob:') || uri.startsWith('data:');
