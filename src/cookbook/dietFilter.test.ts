@@ -6,9 +6,11 @@ import {
   ALLERGY_TERMS,
   DIET_TERMS,
   dislikeTermsFor,
+  explainDietFilter,
   filterRecipesByDiet,
   forbiddenTermsFor,
 } from './dietFilter';
+import { TERM_KINDS } from './dietTermKinds';
 import { PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
 import BEFORE from './fixtures/filterVerdicts.json';
 import { DIET_ADVICE } from './nutrition';
@@ -525,6 +527,54 @@ describe('every allergen is caught under its French and its English names', () =
         word,
         [idea],
       ]);
+    }
+  });
+});
+
+describe('a term also catches the foods it covers without naming them', () => {
+  // What an AI idea lists, French or English; the cookbook's keys already hold the general word.
+  // prettier-ignore
+  const CAUGHT: [Partial<DietProfile>, string[]][] = [
+    [{ allergies: ['poisson'] }, ['filets de truite', 'maquereau fumé', 'dorade royale', 'surimi', 'trout fillets', 'sea bass', 'smoked mackerel']],
+    [{ allergies: ['crustaces'] }, ['gambas', 'noix de Saint-Jacques', 'huîtres', 'poulpe', 'scallops', 'oysters', 'clams']],
+    [{ allergies: ['lactose'] }, ['feta', 'ricotta', 'ghee', 'crème chantilly', 'béchamel', 'buttermilk', 'halloumi']],
+    [{ allergies: ['oeufs'] }, ['mayonnaise', 'aïoli', 'meringues']],
+    [{ allergies: ['soja'] }, ['pâte miso', 'tempeh', 'tamari']],
+    [{ allergies: ['gluten'] }, ['orge perlé', 'couscous', 'croûtons', 'gnocchis', 'barley', 'naan']],
+    [{ allergies: ['fruits_a_coque'] }, ['pralin', 'marzipan']],
+    [{ diets: ['vegetarien'] }, ['pancetta', 'lapin', 'gambas', 'truite', 'saucisson', 'gélatine', 'rabbit', 'pepperoni', 'scallops']],
+    [{ diets: ['sans_porc'] }, ['pancetta', 'lard fumé', 'prosciutto', 'salami']],
+    [{ diets: ['halal'] }, ['whisky', 'porto', 'champagne', 'sherry', 'pancetta']],
+    [{ diets: ['vegan'] }, ['feta', 'mayonnaise', 'ghee', 'trout']],
+  ];
+  const caught = CAUGHT.flatMap(([fields, names]) => names.map((name) => [fields, name] as const));
+
+  test.each(caught)('%j catches %s', (fields, name) => {
+    const idea = aiIdea('Idée', ['riz', name], '');
+    const report = explainDietFilter([idea], profile(fields));
+    expect(report.excluded).toEqual([idea]);
+    expect(report.reasons[0]).toMatchObject({ ingredient: name });
+  });
+
+  // prettier-ignore
+  const KEPT: [Partial<DietProfile>, string[]][] = [
+    [{ allergies: ['poisson'] }, ['sel de mer', 'sea salt', 'semoule', 'œufs à la coque']],
+    [{ diets: ['vegetarien'] }, ['haricots rouges', 'kidney beans', 'lentilles', 'fromage de chèvre', 'goat cheese']],
+    [{ allergies: ['lactose'] }, ['lait de coco', 'crème de coco', 'coconut milk']],
+    [{ allergies: ['gluten'] }, ['riz', 'maïs', 'tortillas de maïs', 'quinoa']],
+  ];
+  const kept = KEPT.flatMap(([fields, names]) => names.map((name) => [fields, name] as const));
+
+  test.each(kept)('%j keeps %s', (fields, name) => {
+    const idea = aiIdea('Idée', ['riz', name], '');
+    expect(filterRecipesByDiet([idea], profile(fields)).excluded).toEqual([]);
+  });
+
+  test('each kind belongs to a term of the lists, and is written as the terms are', () => {
+    const terms = new Set([...Object.values(DIET_TERMS), ...Object.values(ALLERGY_TERMS)].flat());
+    expect(Object.keys(TERM_KINDS).filter((term) => !terms.has(term))).toEqual([]);
+    for (const kinds of Object.values(TERM_KINDS)) {
+      for (const kind of kinds) expect(normalize(kind)).toBe(kind);
     }
   });
 });

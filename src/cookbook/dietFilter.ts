@@ -2,6 +2,7 @@ import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { frenchKeysOf, mentionsIngredient } from './matching';
+import { TERM_KINDS } from './dietTermKinds';
 import { ENGLISH_TERMS, PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
 import { containsWordSequence, matchesWords, normalize, withEnglishPlural, wordsOf } from './words';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';
@@ -272,7 +273,7 @@ export function explainDietFilter<R extends Recipe>(
   return { allowed, excluded, reasons };
 }
 
-/** A forbidden term ready to test: its French and English names, normalized. */
+/** A forbidden term ready to test: its French and English names and its kinds, normalized. */
 interface TermTest {
   source: SourcedTerm;
   names: string[][];
@@ -285,9 +286,12 @@ const PLANT_ALTERNATIVES: readonly string[][] = PLANT_DAIRY_ALTERNATIVES.map(wor
 function termTestsOf(sourced: readonly SourcedTerm[]): TermTest[] {
   return sourced.map((source) => ({
     source,
-    names: [source.term, ...(ENGLISH_TERMS[source.term] ?? []).flatMap(withEnglishPlural)].map(
-      (name) => wordsOf(normalize(name)),
-    ),
+    names: [
+      source.term,
+      ...[...(ENGLISH_TERMS[source.term] ?? []), ...(TERM_KINDS[source.term] ?? [])].flatMap(
+        withEnglishPlural,
+      ),
+    ].map((name) => wordsOf(normalize(name))),
     dairy: DAIRY_TERMS.has(source.term),
   }));
 }

@@ -1,0 +1,54 @@
+/**
+ * Foods a diet or allergy term covers without naming them: trout is a fish, feta a cheese,
+ * pancetta pork. The AI's ideas carry only their ingredients' names, so a fish allergy must
+ * know trout by name; the cookbook's entries already hold the general word in their keys.
+ * French and English, normalized and singular like the terms. No word that also names
+ * something else in a recipe ("bar", "coque", "kidney"), since a term meets a name both ways.
+ */
+// prettier-ignore
+export const TERM_KINDS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  viande: [
+    'lapin', 'gibier', 'cerf', 'chevreuil', 'sanglier', 'pintade', 'oie', 'foie gras', 'magret',
+    'volaille', 'abat', 'rognon', 'tripe', 'gelatine', 'pastrami', 'kebab',
+    'rabbit', 'venison', 'goose', 'meatball', 'gelatin', 'mutton', 'bison',
+  ],
+  porc: [
+    'saucisson', 'salami', 'pancetta', 'prosciutto', 'coppa', 'speck', 'rillette', 'lard',
+    'saindoux', 'chipolata', 'andouille', 'andouillette', 'boudin', 'cervelas', 'mortadelle',
+    'guanciale', 'pepperoni', 'gammon', 'bratwurst',
+  ],
+  poisson: [
+    'truite', 'maquereau', 'dorade', 'daurade', 'sole', 'lieu', 'eglefin', 'merlan', 'hareng',
+    'fletan', 'turbot', 'lotte', 'raie', 'rouget', 'sandre', 'brochet', 'espadon', 'limande',
+    'tilapia', 'pangasius', 'surimi', 'caviar', 'tarama',
+    'trout', 'mackerel', 'sea bass', 'sea bream', 'haddock', 'herring', 'halibut', 'monkfish',
+    'swordfish', 'plaice', 'whiting', 'snapper', 'catfish', 'sprat', 'roe',
+  ],
+  crevette: ['gambas', 'scampi'],
+  'fruits de mer': [
+    'langouste', 'ecrevisse', 'saint jacques', 'huitre', 'palourde', 'bulot', 'bigorneau',
+    'seiche', 'poulpe', 'encornet', 'oursin', 'tourteau',
+    'crayfish', 'crawfish', 'scallop', 'oyster', 'clam', 'cockle', 'whelk', 'octopus',
+    'cuttlefish', 'sea urchin',
+  ],
+  fromage: [
+    'feta', 'ricotta', 'brie', 'camembert', 'roquefort', 'reblochon', 'burrata', 'halloumi',
+    'pecorino', 'gorgonzola', 'tomme', 'cantal', 'munster', 'coulommiers', 'boursin', 'paneer',
+    'faisselle', 'petit suisse',
+  ],
+  creme: ['chantilly', 'bechamel', 'custard'],
+  beurre: ['ghee'],
+  lait: ['babeurre', 'lactoserum', 'buttermilk', 'whey'],
+  yaourt: ['skyr'],
+  oeuf: ['mayonnaise', 'aioli', 'meringue'],
+  soja: ['miso', 'tempeh', 'tamari'],
+  ble: ['orge', 'seigle', 'epeautre', 'kamut', 'seitan', 'barley', 'rye', 'spelt'],
+  pates: ['nouille', 'ravioli', 'gnocchi', 'udon', 'ramen'],
+  semoule: ['couscous'],
+  pain: ['croissant', 'crouton', 'biscotte', 'panure', 'wrap', 'pita', 'naan'],
+  noix: ['macadamia', 'praline', 'pralin', 'massepain', 'marzipan'],
+  alcool: [
+    'whisky', 'whiskey', 'vodka', 'porto', 'madere', 'marsala', 'calvados', 'kirsch',
+    'armagnac', 'champagne', 'liqueur', 'sake', 'brandy', 'sherry', 'bourbon',
+  ],
+});
