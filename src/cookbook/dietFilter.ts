@@ -277,6 +277,7 @@ export function explainDietFilter<R extends Recipe>(
 interface TermTest {
   source: SourcedTerm;
   names: string[][];
+  kinds: string[][];
   dairy: boolean;
 }
 
@@ -286,12 +287,10 @@ const PLANT_ALTERNATIVES: readonly string[][] = PLANT_DAIRY_ALTERNATIVES.map(wor
 function termTestsOf(sourced: readonly SourcedTerm[]): TermTest[] {
   return sourced.map((source) => ({
     source,
-    names: [
-      source.term,
-      ...[...(ENGLISH_TERMS[source.term] ?? []), ...(TERM_KINDS[source.term] ?? [])].flatMap(
-        withEnglishPlural,
-      ),
-    ].map((name) => wordsOf(normalize(name))),
+    names: [source.term, ...(ENGLISH_TERMS[source.term] ?? []).flatMap(withEnglishPlural)].map(
+      (name) => wordsOf(normalize(name)),
+    ),
+    kinds: (TERM_KINDS[source.term] ?? []).flatMap(withEnglishPlural).map(wordsOf),
     dairy: DAIRY_TERMS.has(source.term),
   }));
 }
@@ -318,8 +317,8 @@ function outsidePlantAlternatives(key: readonly string[]): string[][] {
   return pieces.filter((piece) => piece.length > 0);
 }
 
-function termHits(test: TermTest, keys: readonly string[][]): boolean {
-  return test.names.some((name) =>
+function termHits(test: TermTest, field: 'names' | 'kinds', keys: readonly string[][]): boolean {
+  return test[field].some((name) =>
     keys.some((key) =>
       test.dairy
         ? outsidePlantAlternatives(key).some((piece) => matchesWords(name, piece))
@@ -339,12 +338,16 @@ function exclusionOf(
   nutrition: () => DietExclusion | undefined,
 ): DietExclusion | undefined {
   if (terms.length > 0) {
-    for (const entry of entries) {
-      const keys = frenchKeysOf(entry).map(wordsOf);
-      const hit = terms.find((test) => termHits(test, keys));
-      if (hit) {
-        const { rule, id, term } = hit.source;
-        return { rule, id, term, ingredient: nameOf(entry) };
+    const keys = entries.map((entry) => frenchKeysOf(entry).map(wordsOf));
+    // The terms' own names over every entry first: a reason names what a term says wherever
+    // one does, and the foods a term covers by name only decide where none does.
+    for (const field of ['names', 'kinds'] as const) {
+      for (const [i, entry] of entries.entries()) {
+        const hit = terms.find((test) => termHits(test, field, keys[i]));
+        if (hit) {
+          const { rule, id, term } = hit.source;
+          return { rule, id, term, ingredient: nameOf(entry) };
+        }
       }
     }
   }
