@@ -192,6 +192,37 @@ describe('where items come from', () => {
     ]);
   });
 
+  test('a cookbook week: the amounts its days are written for, summed across the week', () => {
+    const breakfasts = ['Crêpes au sucre', 'Pain perdu à la cannelle'].map((nom) =>
+      SEED_RECIPES.find((r) => r.nom === nom)!,
+    );
+    // As the week menu shows a cookbook day: what is missing is what to buy.
+    const days = matchRecipes(breakfasts, ['oeufs', 'lait']).map((day, i) => ({
+      ...day,
+      jour: ['Lundi', 'Mardi'][i],
+      ingredients_a_ajouter: day.manquants,
+    }));
+    expect(menuItemsToAdd(days, ['oeufs', 'lait'])).toEqual([
+      {
+        nom: 'Beurre',
+        quantites: [q(60, 'g')],
+        plats: ['Crêpes au sucre', 'Pain perdu à la cannelle'],
+      },
+      { nom: 'Farine', quantites: [q(250, 'g')], plats: ['Crêpes au sucre'] },
+      {
+        nom: 'Pain rassis (brioche ou baguette)',
+        quantites: [q(8, 'tranche')],
+        plats: ['Pain perdu à la cannelle'],
+      },
+      { nom: 'Sucre', quantites: [q(4, 'cuillere_a_soupe')], plats: ['Crêpes au sucre'] },
+      {
+        nom: 'Sucre et cannelle',
+        quantites: [q(3, 'cuillere_a_soupe')],
+        plats: ['Pain perdu à la cannelle'],
+      },
+    ]);
+  });
+
   test('a cookbook recipe: what is missing, with its amounts for the people chosen', () => {
     const crepes = SEED_RECIPES.find((r) => r.nom === 'Crêpes au sucre')!;
     const [matched] = matchRecipes([crepes], ['oeufs', 'lait']);

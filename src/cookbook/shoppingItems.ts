@@ -5,7 +5,7 @@
 import { tr, type Language } from '../core/labels';
 import type { Recipe, RecipeSource } from '../core/recipe';
 import { haveAndBuy } from '../core/recipeView';
-import { addQuantities, formatQuantity, scaledAmounts, type Quantity } from './amounts';
+import { addQuantities, formatQuantity, scaledAmounts, servingsOf, type Quantity } from './amounts';
 import { AISLE_LABELS, AISLES, aisleOf, type Aisle } from './aisles';
 import { buildShoppingList, mergingKey } from './shoppingList';
 
@@ -152,26 +152,40 @@ export function typedItem(typed: string): TypedItem {
 // ---------------------------------------------------------------------------
 // Where items come from
 
-/** What a week menu lists to buy, each with the dishes that need it. */
+/**
+ * What a week menu lists to buy, each with the dishes that need it and, for the cookbook's days,
+ * the amounts they are written for, summed across the week where they can be.
+ */
 export function menuItemsToAdd(
   days: readonly Recipe[],
   available: readonly string[] = [],
 ): ItemToAdd[] {
   const dishes = new Map<string, string[]>();
+  const amounts = new Map<string, Quantity[]>();
   for (const day of days) {
     const dish = day.nom.trim();
-    if (dish === '') continue;
+    const portions = servingsOf(day, 'local');
+    const dayAmounts = scaledAmounts(day, portions, portions ?? 1);
     for (const entry of day.ingredients_a_ajouter ?? []) {
       const key = shoppingKey(entry);
-      const list = dishes.get(key) ?? [];
-      if (!list.includes(dish)) list.push(dish);
-      dishes.set(key, list);
+      if (dish !== '') {
+        const list = dishes.get(key) ?? [];
+        if (!list.includes(dish)) list.push(dish);
+        dishes.set(key, list);
+      }
+      const amount = dayAmounts.get(entry);
+      if (amount !== undefined) amounts.set(key, mergeAmounts(amounts.get(key) ?? [], [amount]));
     }
   }
-  return buildShoppingList(days, available).map((item) => ({
-    nom: item.nom,
-    plats: dishes.get(shoppingKey(item.nom)) ?? [],
-  }));
+  return buildShoppingList(days, available).map((item) => {
+    const key = shoppingKey(item.nom);
+    const quantites = amounts.get(key);
+    return {
+      nom: item.nom,
+      ...(quantites === undefined ? {} : { quantites }),
+      plats: dishes.get(key) ?? [],
+    };
+  });
 }
 
 /** What a recipe lists to buy, with its amounts for `people` when it has them. */
