@@ -107,3 +107,27 @@ test('a failing database shows an alert and no notice', async () => {
   });
   expect(screen.queryByText(TEXTS.fr.added)).toBeNull();
 });
+
+test('a week from the cookbook goes on with its amounts, in the app language', async () => {
+  testPlatform().secureStore.values.delete('anthropic_api_key');
+  testPlatform().secureStore.values.set('app_language', 'en');
+  await renderRoute('WeekMenu', { ingredients: ['chicken', 'peppers', 'tomatoes', 'onions'] });
+  await settle();
+  fireEvent.press(screen.getByText('📚 Plan the week from the cookbook'));
+  await waitFor(() => expect(screen.getByText('MONDAY')).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: TEXTS.en.add }));
+  await settle();
+  const items = await getShoppingList();
+  // Every cookbook ingredient has an amount; the names and dishes are the English ones, and
+  // what two dinners need is summed.
+  expect(items.length).toBeGreaterThan(5);
+  expect(items.filter((item) => item.quantites.length === 0)).toEqual([]);
+  expect(items.find((item) => item.nom === 'Eggs')).toMatchObject({
+    quantites: [{ valeur: 14, unite: 'piece' }],
+    plats: ['Bell pepper shakshuka', 'Vegetable omelette'],
+  });
+  expect(items.find((item) => item.nom === 'Garlic')).toMatchObject({
+    quantites: [{ valeur: 5, unite: 'gousse' }],
+    plats: ['Basque-style chicken', 'Ratatouille'],
+  });
+});
