@@ -15,7 +15,7 @@ export interface CookbookWeek<R extends Recipe> {
   toppedUp: number;
 }
 
-/** The spare recipes, best covered first (ties in cookbook order), read as the recipes screen reads the list. */
+/** The spare recipes, best covered first (ties in cookbook order), the list read as for a match. */
 function rankSpares<R extends Recipe>(
   spares: readonly R[],
   available: readonly string[],
