@@ -3,7 +3,8 @@
  * pancetta pork. The AI's ideas carry only their ingredients' names, so a fish allergy must
  * know trout by name; the cookbook's entries already hold the general word in their keys.
  * French and English, normalized and singular like the terms. No word that also names
- * something else in a recipe ("bar", "coque", "kidney"), since a term meets a name both ways.
+ * something else in a recipe ("bar", "coque", "kidney", "caviar" of aubergines, "oyster"
+ * mushrooms), since a term meets a name both ways.
  */
 // prettier-ignore
 export const TERM_KINDS: Readonly<Record<string, readonly string[]>> = Object.freeze({
@@ -20,7 +21,7 @@ export const TERM_KINDS: Readonly<Record<string, readonly string[]>> = Object.fr
   poisson: [
     'truite', 'maquereau', 'dorade', 'daurade', 'sole', 'lieu', 'eglefin', 'merlan', 'hareng',
     'fletan', 'turbot', 'lotte', 'raie', 'rouget', 'sandre', 'brochet', 'espadon', 'limande',
-    'tilapia', 'pangasius', 'surimi', 'caviar', 'tarama',
+    'tilapia', 'pangasius', 'surimi', 'tarama',
     'trout', 'mackerel', 'sea bass', 'sea bream', 'haddock', 'herring', 'halibut', 'monkfish',
     'swordfish', 'plaice', 'whiting', 'snapper', 'catfish', 'sprat', 'roe',
   ],
@@ -28,7 +29,7 @@ export const TERM_KINDS: Readonly<Record<string, readonly string[]>> = Object.fr
   'fruits de mer': [
     'langouste', 'ecrevisse', 'saint jacques', 'huitre', 'palourde', 'bulot', 'bigorneau',
     'seiche', 'poulpe', 'encornet', 'oursin', 'tourteau',
-    'crayfish', 'crawfish', 'scallop', 'oyster', 'clam', 'cockle', 'whelk', 'octopus',
+    'crayfish', 'crawfish', 'scallop', 'clam', 'cockle', 'whelk', 'octopus',
     'cuttlefish', 'sea urchin',
   ],
   fromage: [
