@@ -10,7 +10,7 @@ import {
   filterRecipesByDiet,
   forbiddenTermsFor,
 } from './dietFilter';
-import { TERM_KINDS } from './dietTermKinds';
+import { FREE_OF, TERM_KINDS } from './dietTermKinds';
 import { PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
 import BEFORE from './fixtures/filterVerdicts.json';
 import { DIET_ADVICE } from './nutrition';
@@ -576,6 +576,57 @@ describe('a term also catches the foods it covers without naming them', () => {
     expect(Object.keys(TERM_KINDS).filter((term) => !terms.has(term))).toEqual([]);
     for (const kinds of Object.values(TERM_KINDS)) {
       for (const kind of kinds) expect(normalize(kind)).toBe(kind);
+    }
+  });
+});
+
+describe('a name that says it is free of what a rule forbids lifts that rule alone', () => {
+  // prettier-ignore
+  const FREE: [Partial<DietProfile>, string[]][] = [
+    [{ diets: ['vegetarien'] }, ['steak végétal', 'haché végétal', 'saucisses végétariennes', 'lardons végétaux', 'vegan sausages', 'plant-based mince']],
+    [{ diets: ['vegan'] }, ['fromage végétal', 'beurre végétal', 'vegan cheese', 'plant-based butter']],
+    [{ allergies: ['lactose'] }, ['lait sans lactose', 'lactose-free milk', 'crème végétale', 'dairy-free yogurt']],
+    [{ allergies: ['gluten'] }, ['pâtes sans gluten', 'gluten-free pasta', 'pain sans gluten', 'farine sans gluten']],
+    [{ diets: ['sans_porc'] }, ['jambon de dinde', 'lardons de volaille', 'saucisses de poulet', 'turkey bacon', 'beef sausages']],
+    [{ diets: ['halal'] }, ['vinaigre de vin rouge', 'red wine vinegar', 'bière sans alcool', 'jambon de dinde']],
+    [{ diets: ['diabetique'] }, ['confiture sans sucre', 'sugar-free syrup']],
+    [{ diets: ['sans_sel'] }, ['bouillon cube sans sel']],
+    [{ allergies: ['oeufs'] }, ['mayonnaise sans œuf']],
+  ];
+  const free = FREE.flatMap(([fields, names]) => names.map((name) => [fields, name] as const));
+
+  // Lenient, as the AI's ideas are filtered: the diabetic plate rule stays out of the way.
+  test.each(free)('%j keeps %s', (fields, name) => {
+    const idea = aiIdea('Idée', ['riz', name], '');
+    expect(filterRecipesByDiet([idea], profile(fields), { lenient: true }).excluded).toEqual([]);
+  });
+
+  // prettier-ignore
+  const STILL: [Partial<DietProfile>, string[]][] = [
+    [{ diets: ['vegan'] }, ['lait sans lactose', 'lactose-free milk', 'pâtes sans gluten au beurre']],
+    [{ diets: ['vegetarien'] }, ['jambon de dinde', 'turkey bacon', 'pâtes sans gluten au thon']],
+    [{ allergies: ['gluten'] }, ['pâtes sans œufs', 'pain végétal']],
+    [{ allergies: ['lactose'] }, ['pâtes sans gluten au fromage']],
+    [{ diets: ['sans_porc'] }, ['jambon de Bayonne', 'saucisses de Toulouse']],
+    [{ diets: ['halal'] }, ['vin rouge', 'bière']],
+  ];
+  const still = STILL.flatMap(([fields, names]) => names.map((name) => [fields, name] as const));
+
+  test.each(still)('%j still hides %s', (fields, name) => {
+    const idea = aiIdea('Idée', ['riz', name], '');
+    const report = explainDietFilter([idea], profile(fields), { lenient: true });
+    expect(report.excluded).toEqual([idea]);
+    expect(report.reasons[0]).toMatchObject({ ingredient: name });
+  });
+
+  test('each rule named is a diet or an allergy of the options, each lift written as the terms are', () => {
+    const ids = [
+      ...DIET_OPTIONS.map((o) => `diet:${o.id}`),
+      ...ALLERGY_OPTIONS.map((o) => `allergy:${o.id}`),
+    ];
+    expect(Object.keys(FREE_OF).filter((rule) => !ids.includes(rule))).toEqual([]);
+    for (const words of Object.values(FREE_OF)) {
+      for (const phrase of words) expect(normalize(phrase)).toBe(phrase);
     }
   });
 });

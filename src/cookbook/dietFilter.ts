@@ -2,7 +2,7 @@ import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { frenchKeysOf, mentionsIngredient } from './matching';
-import { TERM_KINDS } from './dietTermKinds';
+import { FREE_OF, TERM_KINDS } from './dietTermKinds';
 import { ENGLISH_TERMS, PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
 import { containsWordSequence, matchesWords, normalize, withEnglishPlural, wordsOf } from './words';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';
@@ -278,6 +278,8 @@ interface TermTest {
   source: SourcedTerm;
   names: string[][];
   kinds: string[][];
+  /** Words by which a key says it is free of what the term's rule forbids. */
+  free: string[][];
   dairy: boolean;
 }
 
@@ -291,6 +293,7 @@ function termTestsOf(sourced: readonly SourcedTerm[]): TermTest[] {
       (name) => wordsOf(normalize(name)),
     ),
     kinds: (TERM_KINDS[source.term] ?? []).flatMap(withEnglishPlural).map(wordsOf),
+    free: (FREE_OF[`${source.rule}:${source.id}`] ?? []).map(wordsOf),
     dairy: DAIRY_TERMS.has(source.term),
   }));
 }
@@ -318,8 +321,9 @@ function outsidePlantAlternatives(key: readonly string[]): string[][] {
 }
 
 function termHits(test: TermTest, field: 'names' | 'kinds', keys: readonly string[][]): boolean {
+  const held = keys.filter((key) => !test.free.some((words) => containsWordSequence(key, words)));
   return test[field].some((name) =>
-    keys.some((key) =>
+    held.some((key) =>
       test.dairy
         ? outsidePlantAlternatives(key).some((piece) => matchesWords(name, piece))
         : matchesWords(name, key),

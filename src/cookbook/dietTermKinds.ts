@@ -53,3 +53,41 @@ export const TERM_KINDS: Readonly<Record<string, readonly string[]>> = Object.fr
     'armagnac', 'champagne', 'liqueur', 'sake', 'brandy', 'sherry', 'bourbon',
   ],
 });
+
+// prettier-ignore
+const PLANT_MADE = [
+  'vegetal', 'vegetale', 'vegetaux', 'vegetarien', 'vegetarienne', 'vegan', 'vegane',
+  'vegetarian', 'plant based', 'meatless', 'meat free',
+];
+// prettier-ignore
+const NOT_PORK = [
+  'de dinde', 'de volaille', 'de poulet', 'de boeuf', 'de veau', 'd agneau', 'turkey', 'chicken',
+  'beef', 'halal', ...PLANT_MADE,
+];
+
+/**
+ * Words by which a name says it is free of what one diet or allergy forbids: "steak végétal"
+ * holds no meat, "pâtes sans gluten" no gluten, "jambon de dinde" no pork, "vinaigre de vin" no
+ * wine to drink. They lift that rule alone: lactose-free milk is still milk for a vegan, turkey
+ * ham still meat for a vegetarian. By the rule and its id, as the filter's reasons name them.
+ */
+// prettier-ignore
+export const FREE_OF: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  'diet:vegetarien': PLANT_MADE,
+  'diet:vegan': ['vegan', 'vegane', 'vegetal', 'vegetale', 'vegetaux', 'plant based'],
+  'diet:diabetique': ['sans sucre', 'sugar free', 'no sugar added', 'unsweetened'],
+  'diet:sans_sel': ['sans sel', 'salt free'],
+  'diet:sans_porc': NOT_PORK,
+  'diet:halal': [...NOT_PORK, 'sans alcool', 'alcohol free', 'non alcoholic', 'vinaigre', 'vinegar'],
+  'diet:casher': [...NOT_PORK, 'casher', 'kosher'],
+  'allergy:gluten': ['sans gluten', 'gluten free'],
+  'allergy:lactose': [
+    'sans lactose', 'lactose free', 'dairy free', 'vegan', 'vegetal', 'vegetale', 'vegetaux',
+    'plant based',
+  ],
+  'allergy:oeufs': ['sans oeuf', 'egg free', 'eggless'],
+  'allergy:arachides': ['sans arachide', 'sans cacahuete', 'peanut free'],
+  'allergy:fruits_a_coque': ['sans fruits a coque', 'nut free'],
+  'allergy:soja': ['sans soja', 'soy free'],
+  'allergy:sesame': ['sans sesame', 'sesame free'],
+});
