@@ -10,7 +10,7 @@ import {
   filterRecipesByDiet,
   forbiddenTermsFor,
 } from './dietFilter';
-import { FREE_OF, TERM_KINDS } from './dietTermKinds';
+import { FREE_OF, LOOKALIKES, TERM_KINDS } from './dietTermKinds';
 import { PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
 import BEFORE from './fixtures/filterVerdicts.json';
 import { DIET_ADVICE } from './nutrition';
@@ -607,8 +607,8 @@ describe('a name that says it is free of what a rule forbids lifts that rule alo
     [{ diets: ['vegetarien'] }, ['jambon de dinde', 'turkey bacon', 'pâtes sans gluten au thon']],
     [{ allergies: ['gluten'] }, ['pâtes sans œufs', 'pain végétal']],
     [{ allergies: ['lactose'] }, ['pâtes sans gluten au fromage']],
-    [{ diets: ['sans_porc'] }, ['jambon de Bayonne', 'saucisses de Toulouse']],
-    [{ diets: ['halal'] }, ['vin rouge', 'bière']],
+    [{ diets: ['sans_porc'] }, ['jambon de Bayonne', 'saucisses de Toulouse', 'jambon et blanc de dinde', 'turkey and bacon', 'pork and beef sausages']],
+    [{ diets: ['halal'] }, ['vin rouge', 'bière', 'vin rouge et vinaigre']],
   ];
   const still = STILL.flatMap(([fields, names]) => names.map((name) => [fields, name] as const));
 
@@ -624,8 +624,9 @@ describe('a name that says it is free of what a rule forbids lifts that rule alo
       ...DIET_OPTIONS.map((o) => `diet:${o.id}`),
       ...ALLERGY_OPTIONS.map((o) => `allergy:${o.id}`),
     ];
-    expect(Object.keys(FREE_OF).filter((rule) => !ids.includes(rule))).toEqual([]);
-    for (const words of Object.values(FREE_OF)) {
+    const tables = [FREE_OF, LOOKALIKES];
+    expect(tables.flatMap(Object.keys).filter((rule) => !ids.includes(rule))).toEqual([]);
+    for (const words of tables.flatMap(Object.values)) {
       for (const phrase of words) expect(normalize(phrase)).toBe(phrase);
     }
   });

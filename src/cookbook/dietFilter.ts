@@ -2,7 +2,7 @@ import type { Language } from '../core/labels';
 import type { DietProfile } from '../core/dietProfile';
 import type { Recipe, RecipeIngredient } from '../core/recipe';
 import { frenchKeysOf, mentionsIngredient } from './matching';
-import { FREE_OF, TERM_KINDS } from './dietTermKinds';
+import { FREE_OF, LOOKALIKES, TERM_KINDS } from './dietTermKinds';
 import { ENGLISH_TERMS, PLANT_DAIRY_ALTERNATIVES } from './dietTermsEn';
 import { containsWordSequence, matchesWords, normalize, withEnglishPlural, wordsOf } from './words';
 import { diabeticIssue, dietAdvice, ingredientEntries, weightLossIssue } from './nutrition';
@@ -280,34 +280,42 @@ interface TermTest {
   kinds: string[][];
   /** Words by which a key says it is free of what the term's rule forbids. */
   free: string[][];
-  dairy: boolean;
+  /** Names that hold the term's words but are something else: not looked into. */
+  unlike: string[][];
 }
 
 const DAIRY_TERMS: ReadonlySet<string> = new Set(ALLERGY_TERMS.lactose);
 const PLANT_ALTERNATIVES: readonly string[][] = PLANT_DAIRY_ALTERNATIVES.map(wordsOf);
 
 function termTestsOf(sourced: readonly SourcedTerm[]): TermTest[] {
-  return sourced.map((source) => ({
-    source,
-    names: [source.term, ...(ENGLISH_TERMS[source.term] ?? []).flatMap(withEnglishPlural)].map(
-      (name) => wordsOf(normalize(name)),
-    ),
-    kinds: (TERM_KINDS[source.term] ?? []).flatMap(withEnglishPlural).map(wordsOf),
-    free: (FREE_OF[`${source.rule}:${source.id}`] ?? []).map(wordsOf),
-    dairy: DAIRY_TERMS.has(source.term),
-  }));
+  return sourced.map((source) => {
+    const rule = `${source.rule}:${source.id}`;
+    return {
+      source,
+      names: [source.term, ...(ENGLISH_TERMS[source.term] ?? []).flatMap(withEnglishPlural)].map(
+        (name) => wordsOf(normalize(name)),
+      ),
+      kinds: (TERM_KINDS[source.term] ?? []).flatMap(withEnglishPlural).map(wordsOf),
+      free: (FREE_OF[rule] ?? []).map(wordsOf),
+      unlike: [
+        ...(DAIRY_TERMS.has(source.term) ? PLANT_ALTERNATIVES : []),
+        ...(LOOKALIKES[rule] ?? []).map(wordsOf),
+      ],
+    };
+  });
 }
 
 /**
- * The words of a key outside the names of plant milks, creams and butters ("lait de coco et
- * crème" leaves "et crème"): where a dairy term is looked for.
+ * The words of a key outside the names of `unlike` ("lait de coco et crème" leaves "et crème"
+ * outside the plant milks): where a term is looked for.
  */
-function outsidePlantAlternatives(key: readonly string[]): string[][] {
+function outside(key: readonly string[], unlike: readonly string[][]): string[][] {
+  if (unlike.length === 0) return [key as string[]];
   const inside = new Array<boolean>(key.length).fill(false);
-  for (const plant of PLANT_ALTERNATIVES) {
-    for (let start = 0; start + plant.length <= key.length; start++) {
-      if (containsWordSequence(key.slice(start, start + plant.length), plant)) {
-        inside.fill(true, start, start + plant.length);
+  for (const name of unlike) {
+    for (let start = 0; start + name.length <= key.length; start++) {
+      if (containsWordSequence(key.slice(start, start + name.length), name)) {
+        inside.fill(true, start, start + name.length);
       }
     }
   }
@@ -321,14 +329,10 @@ function outsidePlantAlternatives(key: readonly string[]): string[][] {
 }
 
 function termHits(test: TermTest, field: 'names' | 'kinds', keys: readonly string[][]): boolean {
-  const held = keys.filter((key) => !test.free.some((words) => containsWordSequence(key, words)));
-  return test[field].some((name) =>
-    held.some((key) =>
-      test.dairy
-        ? outsidePlantAlternatives(key).some((piece) => matchesWords(name, piece))
-        : matchesWords(name, key),
-    ),
-  );
+  const held = keys
+    .filter((key) => !test.free.some((words) => containsWordSequence(key, words)))
+    .flatMap((key) => outside(key, test.unlike));
+  return test[field].some((name) => held.some((piece) => matchesWords(name, piece)));
 }
 
 /**

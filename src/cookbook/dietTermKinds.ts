@@ -61,15 +61,33 @@ const PLANT_MADE = [
 ];
 // prettier-ignore
 const NOT_PORK = [
-  'de dinde', 'de volaille', 'de poulet', 'de boeuf', 'de veau', 'd agneau', 'turkey', 'chicken',
-  'beef', 'halal', ...PLANT_MADE,
+  'jambon de dinde', 'jambon de poulet', 'jambon de volaille', 'bacon de dinde',
+  'lardon de dinde', 'lardon de volaille', 'lardon de poulet', 'saucisse de volaille',
+  'saucisse de poulet', 'saucisse de dinde', 'saucisse de boeuf', 'chorizo de boeuf',
+  'chorizo de volaille', 'saucisse halal', 'jambon halal', 'chorizo halal',
+  'turkey ham', 'chicken ham', 'turkey bacon', 'beef bacon', 'turkey sausage', 'chicken sausage',
+  'beef sausage', 'beef chorizo', 'chicken chorizo', 'halal sausage',
 ];
 
 /**
+ * Names that hold a term of one diet's list but are something else: turkey ham is no pork,
+ * wine vinegar no wine to drink. Only these words are passed over: "pork and beef sausages"
+ * still holds pork, "jambon et blanc de dinde" still holds ham.
+ */
+export const LOOKALIKES: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  'diet:sans_porc': NOT_PORK,
+  // prettier-ignore
+  'diet:halal': [
+    ...NOT_PORK, 'vinaigre de vin', 'vinaigre de cidre', 'wine vinegar', 'cider vinegar',
+  ],
+  'diet:casher': NOT_PORK,
+});
+
+/**
  * Words by which a name says it is free of what one diet or allergy forbids: "steak végétal"
- * holds no meat, "pâtes sans gluten" no gluten, "jambon de dinde" no pork, "vinaigre de vin" no
- * wine to drink. They lift that rule alone: lactose-free milk is still milk for a vegan, turkey
- * ham still meat for a vegetarian. By the rule and its id, as the filter's reasons name them.
+ * holds no meat, "pâtes sans gluten" no gluten. They lift that rule alone, for the whole name:
+ * lactose-free milk is still milk for a vegan. By the rule and its id, as the filter's reasons
+ * name them.
  */
 // prettier-ignore
 export const FREE_OF: Readonly<Record<string, readonly string[]>> = Object.freeze({
@@ -77,9 +95,9 @@ export const FREE_OF: Readonly<Record<string, readonly string[]>> = Object.freez
   'diet:vegan': ['vegan', 'vegane', 'vegetal', 'vegetale', 'vegetaux', 'plant based'],
   'diet:diabetique': ['sans sucre', 'sugar free', 'no sugar added', 'unsweetened'],
   'diet:sans_sel': ['sans sel', 'salt free'],
-  'diet:sans_porc': NOT_PORK,
-  'diet:halal': [...NOT_PORK, 'sans alcool', 'alcohol free', 'non alcoholic', 'vinaigre', 'vinegar'],
-  'diet:casher': [...NOT_PORK, 'casher', 'kosher'],
+  'diet:sans_porc': PLANT_MADE,
+  'diet:halal': [...PLANT_MADE, 'sans alcool', 'alcohol free', 'non alcoholic'],
+  'diet:casher': PLANT_MADE,
   'allergy:gluten': ['sans gluten', 'gluten free'],
   'allergy:lactose': [
     'sans lactose', 'lactose free', 'dairy free', 'vegan', 'vegetal', 'vegetale', 'vegetaux',
