@@ -34,8 +34,8 @@ function database(): Promise<IDBDatabase> {
   return connection;
 }
 
-// The answer counts once the transaction has committed: a write the browser refuses (a full
-// quota) fails the transaction after its request has already succeeded.
+// A read answers with its request; a write once its transaction has committed, since a write
+// the browser refuses (a full quota) fails the transaction after its request has succeeded.
 async function withStore<T>(
   mode: IDBTransactionMode,
   work: (store: IDBObjectStore) => IDBRequest<T>,
@@ -43,7 +43,8 @@ async function withStore<T>(
   const transaction = (await database()).transaction(STORE, mode);
   const req = work(transaction.objectStore(STORE));
   return new Promise<T>((resolve, reject) => {
-    transaction.oncomplete = () => resolve(req.result);
+    if (mode === 'readonly') req.onsuccess = () => resolve(req.result);
+    else transaction.oncomplete = () => resolve(req.result);
     transaction.onerror = () => reject(transaction.error ?? req.error);
     transaction.onabort = () =>
       reject(transaction.error ?? req.error ?? new Error('Écriture annulée'));
