@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { checkRecipe } from '../core/recipeCheck';
 import {
   buildBackup,
   isDateText,
@@ -153,9 +154,12 @@ const validRequest = fc.record({
   meal: fc.constantFrom('tous', 'petit_dejeuner', 'dejeuner', 'diner', 'collation'),
   ingredients: names,
 });
+// Any members beside the name, but none that the recipe check would repair (an "id" that is
+// not a number): a valid document's favourites come back as they went in.
 const validRecipe = fc
   .tuple(word, fc.dictionary(word, fc.jsonValue({ maxDepth: 3 }), { maxKeys: 4 }))
-  .map(([nom, extra]) => ({ ...extra, nom }));
+  .map(([nom, extra]) => ({ ...extra, nom }))
+  .filter((recipe) => checkRecipe(recipe) === recipe);
 const validFavorite = fc.record({
   cle: word,
   source: fc.constantFrom('local', 'ai'),
