@@ -1,6 +1,6 @@
 import { ENGLISH_KEY_LIST } from './englishKeys';
 import { SEED_RECIPES } from './seedRecipes';
-import { singular, withEnglishPlural, wordsEqual } from './words';
+import { foodWordsOf, singular, withEnglishPlural, wordsEqual } from './words';
 
 /**
  * Foods a household buys whose name holds a cookbook word but which are something else: rice
@@ -92,12 +92,12 @@ function indexOf(): Map<string, KnownFood[]> {
     for (const name of withEnglishPlural(food)) names.set(name, { other: true });
   }
   for (const [food, kind] of Object.entries(KINDS)) {
-    const named = { other: true, kind: kind.split(' ') };
+    const named = { other: true, kind: foodWordsOf(kind) };
     for (const name of withEnglishPlural(food)) names.set(name, named);
   }
   const index = new Map<string, KnownFood[]>();
   for (const [name, known] of names) {
-    const words = name.split(' ');
+    const words = foodWordsOf(name);
     const first = singular(words[0]);
     const list = index.get(first) ?? [];
     list.push({ words, ...known });

@@ -239,6 +239,8 @@ describe('fridgeOf: each item names one food, the longest known food name inside
   const cod = { nom: 'Cabillaud (dos ou filet)', cles: ['cabillaud', 'poisson', 'poisson blanc'] };
   const sausages = { nom: 'Saucisses (Morteau ou Toulouse)', cles: ['saucisse', 'morteau'] };
   const aiStock = { nom: 'Bouillon de volaille' };
+  const mixedVegetables = { nom: 'Légumes variés', cles: ['legume', 'chou', 'poireau'] };
+  const walnuts = { nom: 'Noix', cles: ['noix', 'cerneau'] };
 
   test.each<[string, RecipeIngredient, boolean]>([
     // A known other food is only itself.
@@ -343,6 +345,12 @@ describe('fridgeOf: each item names one food, the longest known food name inside
     ['fromage', freshCheese, true],
     ['poitrine de poulet', { nom: 'Poulet', cles: ['poulet'] }, true],
     ['laitue', milk, false],
+    // French plurals in "x" are the singular food; a short word in "x" is left as it is.
+    ['choux', mixedVegetables, true],
+    ['poireaux', mixedVegetables, true],
+    ['cerneaux', walnuts, true],
+    ['pâte à choux', mixedVegetables, false],
+    ['doux', { nom: 'Piment', cles: ['dou'] }, false],
   ])('%j has %j: %s', (item, ingredient, expected) => {
     expect(has(item, ingredient)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 import { isRecordObject, type Recipe, type RecipeIngredient } from '../core/recipe';
 import { englishKeysOf } from './englishKeys';
 import { knownFoodIn, longestKnownName, type KnownFood } from './knownFoods';
-import { containsWordSequence, matchesKey, normalize, wordsOf } from './words';
+import { containsWordSequence, foodWordsOf, matchesKey, normalize } from './words';
 
 export { containsWordSequence, matchesKey, normalize, wordsEqual } from './words';
 
@@ -52,7 +52,7 @@ let maxItemWords: number | undefined;
 
 function fridgeItem(text: string): Named {
   maxItemWords ??= longestKnownName() + ITEM_WORD_MARGIN;
-  const words = wordsOf(normalize(text.slice(0, MAX_ITEM_CHARS))).slice(0, maxItemWords);
+  const words = foodWordsOf(normalize(text.slice(0, MAX_ITEM_CHARS))).slice(0, maxItemWords);
   return { words, food: knownFoodIn(words) };
 }
 
@@ -65,7 +65,7 @@ const KEY_CACHE_SIZE = 20_000;
 function namedKey(key: string): Named {
   const cached = KEY_CACHE.get(key);
   if (cached !== undefined) return cached;
-  const words = wordsOf(key);
+  const words = foodWordsOf(key);
   const named = { words, food: knownFoodIn(words) };
   if (key.length <= CACHED_KEY_CHARS) {
     if (KEY_CACHE.size >= KEY_CACHE_SIZE) KEY_CACHE.clear();

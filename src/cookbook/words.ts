@@ -50,6 +50,19 @@ export function wordsOf(text: string): string[] {
   return text.split(' ').filter((w) => w !== '');
 }
 
+/**
+ * French plurals in "x" that dropping one "s" does not undo (choux, poireaux, cerneaux), brought
+ * back to the singular; short words stay as they are ("aux", "deux", "doux").
+ */
+export function withoutPluralX(word: string): string {
+  return /^[a-z]{2,}(?:eau|au|eu|ou)x$/.test(word) ? word.slice(0, -1) : word;
+}
+
+/** The words of a normalized food name as a cook's list is read: plurals in "x" undone. */
+export function foodWordsOf(text: string): string[] {
+  return wordsOf(text).map(withoutPluralX);
+}
+
 /** Both arguments already normalized. Containment counts both ways. */
 export function matchesKey(item: string, key: string): boolean {
   return matchesWords(wordsOf(item), wordsOf(key));
