@@ -1,6 +1,12 @@
 import type { AiConfig } from '../core/providers';
 import { installTestPlatform } from '../platform/testing';
-import { detectIngredients, suggestRecipes, suggestWeekMenu, testApiKey } from './requests';
+import {
+  detectIngredients,
+  MENU_DAYS_READ,
+  suggestRecipes,
+  suggestWeekMenu,
+  testApiKey,
+} from './requests';
 import {
   answerWithText,
   type ReceivedRequest,
@@ -106,25 +112,25 @@ describe('suggestRecipes', () => {
 });
 
 describe('suggestWeekMenu', () => {
-  test('an answer of 20,000 days is cut to the days asked, in order', async () => {
+  test('an answer of 20,000 days is cut to a fortnight, in order', async () => {
     const jours = Array.from({ length: 20000 }, (_, i) => ({
       jour: `Jour ${i + 1}`,
       nom: `P${i}`,
     }));
     answerText(JSON.stringify({ jours }));
     const days = await suggestWeekMenu(CLAUDE, ['courgettes']);
-    expect(days).toEqual(jours.slice(0, 7));
+    expect(days).toEqual(jours.slice(0, MENU_DAYS_READ));
+    expect(MENU_DAYS_READ).toBe(14);
   });
 
-  test('asks for the number of days given, with 16000 tokens, and returns that many at most', async () => {
+  test('asks for the number of days given, with 16000 tokens, and returns the answer whole', async () => {
     const jours = Array.from({ length: 6 }, (_, i) => ({
       jour: `Jour ${i + 1}`,
       nom: `Plat ${i}`,
     }));
     answerText(JSON.stringify({ jours }));
-    await expect(suggestWeekMenu(CLAUDE, ['courgettes'], '', 5, 'fr')).resolves.toEqual(
-      jours.slice(0, 5),
-    );
+    // Six days for five asked: the length is not held against the answer.
+    await expect(suggestWeekMenu(CLAUDE, ['courgettes'], '', 5, 'fr')).resolves.toEqual(jours);
     const sent = claudeRequest(server().requests[0]);
     expect(sent).toMatchObject({ photos: 0, maxTokens: 16000 });
     expect(sent.prompt).toContain(

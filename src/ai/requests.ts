@@ -61,7 +61,13 @@ export async function suggestRecipes(
   return recettes;
 }
 
-/** Menu days as the service wrote them, the first `days` of them; fewer are kept as they came. */
+/**
+ * How many menu days an answer is read for: a fortnight, more than any menu asks for, so an
+ * answer of a day more or less than asked comes whole, and a runaway one is not drawn whole.
+ */
+export const MENU_DAYS_READ = 14;
+
+/** Menu days as the service wrote them, up to `MENU_DAYS_READ` of them. */
 export async function suggestWeekMenu(
   config: AiConfig,
   ingredients: readonly string[],
@@ -75,8 +81,7 @@ export async function suggestWeekMenu(
   });
   const { jours } = parseJsonResponse(text);
   if (!Array.isArray(jours)) throw new Error(NO_MENU_MESSAGE);
-  // Only the days asked for are read on: a runaway answer would otherwise be drawn whole.
-  return jours.slice(0, Math.max(0, days));
+  return jours.slice(0, MENU_DAYS_READ);
 }
 
 /** Never fails: any failure becomes the result's message, in `language` where it has one. */
