@@ -61,13 +61,11 @@ test('the language card, the rows in order and the footer', async () => {
   expect(rows.map((row) => titleOf(row)?.[1])).toEqual(ROWS.map(([, title]) => title));
   rows.forEach((row, at) => expect(within(row).getByText(ROWS[at][2])).toBeTruthy());
   for (const [icon, title, subtitle] of ROWS) {
-    // Drawn for the eye, skipped by a screen reader.
-    expect(screen.getByText(icon, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(icon)).toBeNull();
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(subtitle)).toBeTruthy();
+    // Drawn for the eye; a screen reader reads the row by its title and line, without them.
+    expect(screen.getByText(icon)).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${title}, ${subtitle}` })).toBeTruthy();
   }
-  expect(screen.getAllByText('›', { includeHiddenElements: true })).toHaveLength(ROWS.length);
+  expect(screen.getAllByText('›')).toHaveLength(ROWS.length);
   expect(screen.getByText('Cuisora · v1.0.0')).toBeTruthy();
 });
 

@@ -32,7 +32,10 @@ export interface AppTextProps extends Pick<
   accessibilityRole?: AccessibilityRole;
   /** A heading's level under the screen's title in the header bar (2 for a section). */
   level?: 2 | 3;
-  /** Drawn for the eye only (an emoji beside a title): a screen reader skips it. */
+  /**
+   * Drawn for the eye only (an emoji beside a title): the phone's screen reader skips it. The
+   * text stays in the tree, as what the screen shows.
+   */
   decorative?: boolean;
   /** Layout only (margins, flex); colours and sizes come from `variant` and `tone`. */
   style?: StyleProp<TextStyle>;
@@ -57,11 +60,7 @@ export function AppText({
     <Text
       {...rest}
       {...(level !== undefined && headingLevel(level))}
-      {...(decorative && {
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no' as const,
-        'aria-hidden': true,
-      })}
+      {...(decorative && { importantForAccessibility: 'no' as const })}
       style={[
         typeScale[variant],
         { color: scheme[toneKeys[tone]] },
