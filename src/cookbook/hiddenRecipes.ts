@@ -78,11 +78,11 @@ function ruleLabel(exclusion: DietExclusion, language: Language): string {
     case 'diet':
     case 'nutrition': {
       const option = DIET_OPTIONS.find((o) => o.id === exclusion.id);
-      return option ? tr(language, option.fr, option.en) : exclusion.id;
+      return option ? tr(language, option.label, option.en) : exclusion.id;
     }
     case 'allergy': {
       const option = ALLERGY_OPTIONS.find((o) => o.id === exclusion.id);
-      const fr = `Allergie ${(option?.fr ?? exclusion.id).toLocaleLowerCase('fr')}`;
+      const fr = `Allergie ${(option?.label ?? exclusion.id).toLocaleLowerCase('fr')}`;
       return tr(
         language,
         fr,

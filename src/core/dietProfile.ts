@@ -1,33 +1,35 @@
 // The dietary profile and its option tables; pure, so the diet filter, nutrition and the
 // backup document import no store.
-import type { Bilingual } from './labels';
+import { trimWhiteSpace } from './whiteSpace';
 
-/** `fr` is also the text of the prompt. */
-export interface ProfileOption extends Bilingual {
-  id: string;
+/** `label` is the French text, also the prompt's; `en` the English one. */
+export interface ProfileOption {
+  readonly id: string;
+  readonly label: string;
+  readonly en: string;
 }
 
 export const DIET_OPTIONS: readonly ProfileOption[] = [
-  { id: 'vegetarien', fr: 'Végétarien', en: 'Vegetarian' },
-  { id: 'vegan', fr: 'Végétalien (vegan)', en: 'Vegan' },
-  { id: 'diabetique', fr: 'Diabétique', en: 'Diabetic' },
-  { id: 'sans_sel', fr: 'Pauvre en sel', en: 'Low salt' },
-  { id: 'sans_porc', fr: 'Sans porc', en: 'No pork' },
-  { id: 'halal', fr: 'Halal', en: 'Halal' },
-  { id: 'casher', fr: 'Casher', en: 'Kosher' },
-  { id: 'leger', fr: 'Perte de poids', en: 'Weight loss' },
+  { id: 'vegetarien', label: 'Végétarien', en: 'Vegetarian' },
+  { id: 'vegan', label: 'Végétalien (vegan)', en: 'Vegan' },
+  { id: 'diabetique', label: 'Diabétique', en: 'Diabetic' },
+  { id: 'sans_sel', label: 'Pauvre en sel', en: 'Low salt' },
+  { id: 'sans_porc', label: 'Sans porc', en: 'No pork' },
+  { id: 'halal', label: 'Halal', en: 'Halal' },
+  { id: 'casher', label: 'Casher', en: 'Kosher' },
+  { id: 'leger', label: 'Perte de poids', en: 'Weight loss' },
 ];
 
 export const ALLERGY_OPTIONS: readonly ProfileOption[] = [
-  { id: 'gluten', fr: 'Gluten', en: 'Gluten' },
-  { id: 'lactose', fr: 'Lactose', en: 'Lactose' },
-  { id: 'arachides', fr: 'Arachides', en: 'Peanuts' },
-  { id: 'fruits_a_coque', fr: 'Fruits à coque', en: 'Tree nuts' },
-  { id: 'oeufs', fr: 'Œufs', en: 'Eggs' },
-  { id: 'poisson', fr: 'Poisson', en: 'Fish' },
-  { id: 'crustaces', fr: 'Crustacés', en: 'Shellfish' },
-  { id: 'soja', fr: 'Soja', en: 'Soy' },
-  { id: 'sesame', fr: 'Sésame', en: 'Sesame' },
+  { id: 'gluten', label: 'Gluten', en: 'Gluten' },
+  { id: 'lactose', label: 'Lactose', en: 'Lactose' },
+  { id: 'arachides', label: 'Arachides', en: 'Peanuts' },
+  { id: 'fruits_a_coque', label: 'Fruits à coque', en: 'Tree nuts' },
+  { id: 'oeufs', label: 'Œufs', en: 'Eggs' },
+  { id: 'poisson', label: 'Poisson', en: 'Fish' },
+  { id: 'crustaces', label: 'Crustacés', en: 'Shellfish' },
+  { id: 'soja', label: 'Soja', en: 'Soy' },
+  { id: 'sesame', label: 'Sésame', en: 'Sesame' },
 ];
 
 export interface DietProfile {
@@ -50,7 +52,7 @@ export function emptyDietProfile(): DietProfile {
 
 function labelsOf(ids: unknown, options: readonly ProfileOption[]): string[] {
   if (!Array.isArray(ids)) return [];
-  return ids.flatMap((id) => options.find((o) => o.id === id)?.fr ?? []);
+  return ids.flatMap((id) => options.find((o) => o.id === id)?.label ?? []);
 }
 
 const DIABETES_RULE =
@@ -74,9 +76,9 @@ export function dietProfileToPromptText(profile: DietProfile | null | undefined)
       `Allergies / intolérances (EXCLURE STRICTEMENT ces ingrédients et leurs dérivés) : ${allergies.join(', ')}.`,
     );
   }
-  const dislikes = typeof profile.dislikes === 'string' ? profile.dislikes.trim() : '';
+  const dislikes = typeof profile.dislikes === 'string' ? trimWhiteSpace(profile.dislikes) : '';
   if (dislikes) lines.push(`N'aime pas / éviter : ${dislikes}.`);
-  const likes = typeof profile.likes === 'string' ? profile.likes.trim() : '';
+  const likes = typeof profile.likes === 'string' ? trimWhiteSpace(profile.likes) : '';
   if (likes) lines.push(`Aime particulièrement : ${likes}.`);
   return lines.join('\n');
 }

@@ -258,6 +258,6 @@ function ChipGroup({
   onToggle: (id: string) => void;
   language: Language;
 }) {
-  const choices = options.map((o) => ({ id: o.id, label: tr(language, o.fr, o.en || o.fr) }));
+  const choices = options.map((o) => ({ id: o.id, label: tr(language, o.label, o.en || o.label) }));
   return <ChoiceChips choices={choices} selected={selected} onSelect={onToggle} />;
 }
