@@ -3,6 +3,7 @@ import { PROVIDERS, type ProviderId } from '../core/providers';
 import { setApiKey, setProvider, setSetupDone } from '../core/settings';
 import { linking } from '../platform';
 import { testApiKey } from './requests';
+import { trimWhiteSpace } from '../core/whiteSpace';
 
 /** What the setup wizard stores: the provider and key as they were when the test started. */
 export interface SetupChoice {
@@ -21,7 +22,7 @@ export type SetupKeyTest =
 
 /** The choice to test and store, or null when the key field holds only white space. */
 export function setupChoice(provider: ProviderId, keyText: string): SetupChoice | null {
-  const apiKey = keyText.trim();
+  const apiKey = trimWhiteSpace(keyText);
   return apiKey === '' ? null : { provider, apiKey };
 }
 

@@ -68,7 +68,9 @@ describe('writing', () => {
   test.each([
     ['  sk-ant-abc \n', 'sk-ant-abc'],
     ['\tAIzaKey\u00a0', 'AIzaKey'],
+    ['\u0085sk-next-line\u2028\u3000', 'sk-next-line'],
     ['   ', ''],
+    ['\u0085', ''],
   ])('setApiKey(%j) stores %j', async (key, stored) => {
     await setApiKey(key);
     expect(platform.secureStore.values.get('anthropic_api_key')).toBe(stored);
@@ -136,6 +138,7 @@ describe('dietProfileToPromptText', () => {
     ['the empty profile', EMPTY_DIET_PROFILE],
     ['only an unknown diet', profile({ diets: ['paleo'] })],
     ['blank texts', profile({ dislikes: '  ', likes: '\n' })],
+    ['texts of other white space', profile({ dislikes: '\u0085\u00a0', likes: ' \u0085 ' })],
     ['no profile', null],
   ])('%s gives the empty text', (_, p) => {
     expect(dietProfileToPromptText(p)).toBe('');

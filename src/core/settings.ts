@@ -2,6 +2,7 @@ import { secureStore } from '../platform';
 import { emptyDietProfile, type DietProfile } from './dietProfile';
 import { readPantry } from './pantry';
 import { DEFAULT_PROVIDER, isProviderId, type AiConfig, type ProviderId } from './providers';
+import { trimWhiteSpace } from './whiteSpace';
 
 export const API_KEY_KEY = 'anthropic_api_key';
 export const PROVIDER_KEY = 'ai_provider';
@@ -18,7 +19,7 @@ export async function setApiKey(key: string | null | undefined): Promise<void> {
     await secureStore.deleteItem(API_KEY_KEY);
     return;
   }
-  await secureStore.setItem(API_KEY_KEY, key.trim());
+  await secureStore.setItem(API_KEY_KEY, trimWhiteSpace(key));
 }
 
 export async function getProvider(): Promise<ProviderId> {

@@ -11,6 +11,7 @@ import {
   setPantry,
   setProvider,
 } from './settings';
+import { trimWhiteSpace } from './whiteSpace';
 
 export interface StoredSettingsReaders {
   provider?: (id: ProviderId) => void;
@@ -45,7 +46,7 @@ export type KeySaveOutcome = 'saved' | 'blank' | 'failed';
 
 /** Stores the provider, then the key (trimmed); a blank key writes nothing. */
 export async function saveApiKey(provider: ProviderId, keyText: string): Promise<KeySaveOutcome> {
-  if (keyText.trim() === '') return 'blank';
+  if (trimWhiteSpace(keyText) === '') return 'blank';
   try {
     await setProvider(provider);
     await setApiKey(keyText);
