@@ -461,3 +461,13 @@ test('every cookbook match is found by scrolling, then the AI section below them
   for (const name of matched) expect(seen).toContain(name);
   expect(seen).toContain('✨ Idées du chef IA');
 });
+
+test('however many cookbook cards come first, the AI section is drawn at once', async () => {
+  answerIdeas([idea('Blettes du chef en papillote', ['tomates'])]);
+  const everything = [...new Set(SEED_RECIPES.flatMap((r) => r.ingredients.map((i) => i.nom)))];
+  await renderRoute('Recipes', { ingredients: everything, meal: 'tous' });
+  await waitUntilDone();
+  expect(screen.getAllByText('Base').length).toBeLessThan(40);
+  expect(screen.getByText('✨ Idées du chef IA')).toBeTruthy();
+  expect(screen.getByText('Blettes du chef en papillote')).toBeTruthy();
+});

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation';
@@ -225,13 +233,16 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
       rows.push({ key: `local-${recipe.id ?? index}`, element: card(recipe, 'local') }),
     );
   }
+  // The hidden note and the AI's few ideas close the list, drawn with its first rows however
+  // many cookbook cards come before them.
+  const trailer: Row[] = [];
   if (!search.cookbookBusy && search.hidden.length > 0) {
-    rows.push({
+    trailer.push({
       key: 'hidden',
       element: <HiddenNote hidden={search.hidden} language={language} />,
     });
   }
-  rows.push({
+  trailer.push({
     key: 'ai',
     element: (
       <SectionStart
@@ -245,7 +256,7 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
     ),
   });
   if (search.aiBusy) {
-    rows.push({
+    trailer.push({
       key: 'ai-busy',
       element: (
         <View>
@@ -257,7 +268,7 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
       ),
     });
   } else if (aiMessage !== null) {
-    rows.push({
+    trailer.push({
       key: 'ai-message',
       element: (
         <AppText variant="body" tone="muted" italic>
@@ -267,11 +278,24 @@ export function RecipesScreen({ navigation, route }: ScreenProps<'Recipes'>) {
     });
   } else {
     search.ideas.forEach((recipe, index) =>
-      rows.push({ key: `ai-${index}`, element: card(recipe, 'ai') }),
+      trailer.push({ key: `ai-${index}`, element: card(recipe, 'ai') }),
     );
   }
 
-  return <ScreenList rows={rows} keyOf={(row) => row.key} renderRow={(row) => row.element} />;
+  return (
+    <ScreenList
+      rows={rows}
+      keyOf={(row) => row.key}
+      renderRow={(row) => row.element}
+      trailer={
+        <View>
+          {trailer.map((row) => (
+            <Fragment key={row.key}>{row.element}</Fragment>
+          ))}
+        </View>
+      }
+    />
+  );
 }
 
 /** One row of the screen's list: a section's heading, a card, a note. */

@@ -22,6 +22,7 @@ export function ScreenList<T>({
   renderRow,
   header,
   empty,
+  trailer,
   footer,
   firstRows = FIRST_ROWS,
 }: {
@@ -32,6 +33,8 @@ export function ScreenList<T>({
   header?: ReactElement | null;
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
+  /** Drawn after the last row, always, however far the list is drawn: a short closing section. */
+  trailer?: ReactElement | null;
   /** Fixed below the list, above the phone's bottom edge: stays in view however far it scrolls. */
   footer?: ReactElement | null;
   /** Rows drawn at once, and in each batch after: more for rows shorter than a card. */
@@ -52,6 +55,7 @@ export function ScreenList<T>({
         renderItem={({ item, index }) => renderRow(item, index)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
+        ListFooterComponent={trailer}
         keyboardShouldPersistTaps="handled"
         initialNumToRender={firstRows}
         maxToRenderPerBatch={firstRows}
