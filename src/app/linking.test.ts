@@ -54,7 +54,14 @@ describe('a screen whose parameters cannot be written opens Home on a reload', (
     expect(top(path).names).toEqual(['SecureScan', 'Home']);
   });
 
-  test.each(['/recettes', '/menu?autre=1', '/ingredients', '/nulle-part'])('%s', (path) => {
+  test.each(['/recettes', '/menu?autre=1', '/ingredients'])('%s', (path) => {
     expect(top(path).names).toEqual(['SecureScan', 'Home']);
   });
 });
+
+test.each(['/nulle-part', '/index.html', 'index.html'])(
+  'an address that names no screen, %s, opens the first screen',
+  (path) => {
+    expect(top(path).names).toEqual(['SecureScan']);
+  },
+);

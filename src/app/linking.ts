@@ -69,6 +69,7 @@ export const SCREEN_PATHS = {
 type State = NonNullable<ReturnType<typeof stateFromPath>>;
 
 const HOME: State = { routes: [{ name: 'SecureScan' }, { name: 'Home' }] } as State;
+const FIRST: State = { routes: [{ name: 'SecureScan' }] } as State;
 
 function leafOf(state: State) {
   return state.routes[state.index ?? state.routes.length - 1];
@@ -79,7 +80,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { initialRouteName: 'SecureScan', screens: SCREEN_PATHS },
   getStateFromPath(path, options) {
     const state = stateFromPath(path, options);
-    if (!state) return HOME;
+    // An address that names no screen ("/index.html") opens the app as it starts.
+    if (!state) return FIRST;
     const leaf = leafOf(state);
     const name = leaf.name as RouteName;
     if (NOT_IN_ADDRESS.includes(name)) return HOME;
