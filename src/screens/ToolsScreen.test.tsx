@@ -61,9 +61,10 @@ test('the language card, the rows in order and the footer', async () => {
   expect(rows.map((row) => titleOf(row)?.[1])).toEqual(ROWS.map(([, title]) => title));
   rows.forEach((row, at) => expect(within(row).getByText(ROWS[at][2])).toBeTruthy());
   for (const [icon, title, subtitle] of ROWS) {
-    // Drawn for the eye; a screen reader reads the row by its title and line, without them.
-    expect(screen.getByText(icon)).toBeTruthy();
-    expect(screen.getByRole('button', { name: `${title}, ${subtitle}` })).toBeTruthy();
+    // Drawn for the eye; the phone's reader reads the row by its title and line, without them.
+    expect(screen.getByText(icon).props.importantForAccessibility).toBe('no');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(subtitle)).toBeTruthy();
   }
   expect(screen.getAllByText('›')).toHaveLength(ROWS.length);
   expect(screen.getByText('Cuisora · v1.0.0')).toBeTruthy();

@@ -25,7 +25,6 @@ export function ListRow({
       // Named by its title and the line under it, read as one: what it opens and what for. The
       // icon and chevron are for the eye.
       accessibilityRole="button"
-      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {icon ? (

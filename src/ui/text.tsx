@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { headingLevel } from '../platform/a11y';
+import { decorativeProps, headingLevel } from '../platform/a11y';
 import { useScheme } from './scheme';
 import { toneKeys, typeScale, type Tone, type TypeVariant } from './theme';
 
@@ -60,7 +60,7 @@ export function AppText({
     <Text
       {...rest}
       {...(level !== undefined && headingLevel(level))}
-      {...(decorative && { importantForAccessibility: 'no' as const })}
+      {...(decorative && decorativeProps())}
       style={[
         typeScale[variant],
         { color: scheme[toneKeys[tone]] },

@@ -3,6 +3,14 @@ export function choiceState(on: boolean) {
   return { accessibilityState: { selected: on } };
 }
 
+/**
+ * Props of a text drawn for the eye only (an emoji beside a title): Android's reader skips it;
+ * the text itself stays in the tree, as what the screen shows.
+ */
+export function decorativeProps() {
+  return { importantForAccessibility: 'no' as const };
+}
+
 /** Props that mark a heading's level under the screen's title (TalkBack reads no levels). */
 export function headingLevel(_level: 2 | 3) {
   return {};

@@ -6,6 +6,11 @@ export function choiceState(on: boolean) {
   return { accessibilityState: { selected: on }, 'aria-pressed': on };
 }
 
+// A browser's reader skips what is hidden from it; a name made of the rest stays the text shown.
+export function decorativeProps() {
+  return { 'aria-hidden': true };
+}
+
 export function headingLevel(level: 2 | 3) {
   return { 'aria-level': level };
 }
