@@ -219,8 +219,8 @@ test('recipes and week menu with a failing AI: the cookbook stays, each shows th
   await snap('week-menu-failed');
   await store(page, 'anthropic_api_key', ai.DEMO_API_KEY);
   await visibleButton(page, 'Réessayer').click();
-  await visibleText(page, 'LUNDI').waitFor();
-  await visibleText(page, 'DIMANCHE').waitFor();
+  await visibleText(page, 'Lundi').waitFor();
+  await visibleText(page, 'Dimanche').waitFor();
 
   // Each opening logs its request on top of the older ones; nothing else changed.
   const now = await storesBut('anthropic_api_key');

@@ -56,7 +56,7 @@ test('French: a week menu and a recipe onto the list, ticked in the shop, shared
 
   // The week menu's list of things to buy.
   await visibleButton(page, '📅 Menu de la semaine + courses').click();
-  await visibleText(page, 'LUNDI').waitFor();
+  await visibleText(page, 'Lundi').waitFor();
   const addMenu = visibleButton(page, '➕ Ajouter à ma liste');
   await addMenu.scrollIntoViewIfNeeded();
   await addMenu.click();

@@ -64,9 +64,9 @@ test('recipes → week menu → share → a day → heart → favourites → his
   await page.getByRole('button', { name: '📅 Menu de la semaine + courses' }).click();
 
   // The menu: seven days from the stand-in, the shopping list and its share button.
-  await text('LUNDI').waitFor();
+  await text('Lundi').waitFor();
   assert.equal(await text('7 dîners construits', { exact: false }).count(), 1);
-  for (const day of ['MARDI', 'MERCREDI', 'JEUDI', 'VENDREDI', 'SAMEDI', 'DIMANCHE']) {
+  for (const day of ['Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche']) {
     await text(day).waitFor();
   }
   await shot(page, 'weekmenu-01-menu');
@@ -83,7 +83,7 @@ test('recipes → week menu → share → a day → heart → favourites → his
   await shot(page, 'weekmenu-03-list-copied');
 
   // A day's detail, made a favourite.
-  const mondayCard = shown(page.getByRole('button')).filter({ hasText: 'LUNDI' });
+  const mondayCard = shown(page.getByRole('button')).filter({ hasText: 'Lundi' });
   await mondayCard.scrollIntoViewIfNeeded();
   const dishName = (await mondayCard.locator('div[dir="auto"]').nth(1).textContent()).trim();
   await mondayCard.click();
@@ -92,7 +92,7 @@ test('recipes → week menu → share → a day → heart → favourites → his
   await page.getByRole('button', { name: 'Retirer des favoris' }).waitFor();
   await shot(page, 'weekmenu-04-day-detail-favourite');
   await back();
-  await text('LUNDI').waitFor();
+  await text('Lundi').waitFor();
 
   // Favourites: the day is there, and opens again from the list.
   await back();
@@ -117,7 +117,7 @@ test('recipes → week menu → share → a day → heart → favourites → his
 
   // Re-opening asks again, and each request is listed again at the top.
   await text('📅 Menu de la semaine').click();
-  await text('LUNDI').waitFor();
+  await text('Lundi').waitFor();
   await back();
   await text('Cette semaine : 3 demandes').waitFor();
   assert.equal(await text('📅 Menu de la semaine').count(), 2);
@@ -144,8 +144,8 @@ test('the same screens in English', async () => {
   await typeIngredients(page, 'en', INGREDIENTS);
   await page.getByRole('button', { name: ROAD_TEXT.en.find }).click();
   await page.getByRole('button', { name: '📅 Weekly menu + shopping list' }).click();
-  await text('MONDAY').waitFor();
-  await text('SUNDAY').waitFor();
+  await text('Monday').waitFor();
+  await text('Sunday').waitFor();
   await shot(page, 'weekmenu-05-menu-en');
   const shareButton = button('Share the list');
   await shareButton.scrollIntoViewIfNeeded();
@@ -157,7 +157,7 @@ test('the same screens in English', async () => {
   );
   await shot(page, 'weekmenu-06-shopping-list-en');
 
-  const mondayCard = shown(page.getByRole('button')).filter({ hasText: 'MONDAY' });
+  const mondayCard = shown(page.getByRole('button')).filter({ hasText: 'Monday' });
   await mondayCard.scrollIntoViewIfNeeded();
   await mondayCard.click();
   await page.getByRole('button', { name: 'Add to favorites' }).click();

@@ -118,7 +118,7 @@ test('a re-opened menu request is listed again at the top on return', async () =
   expect(screen.getByText('Cette semaine : 0 demande')).toBeTruthy();
 
   fireEvent.press(screen.getByText('📅 Menu de la semaine'));
-  await screen.findByText('LUNDI');
+  await screen.findByText('Lundi');
   act(() => navigation.goBack());
   await screen.findByText('Cette semaine : 1 demande');
   expect(screen.getAllByText('poireaux')).toHaveLength(2);

@@ -114,7 +114,7 @@ test('a week from the cookbook goes on with its amounts, in the app language', a
   await renderRoute('WeekMenu', { ingredients: ['chicken', 'peppers', 'tomatoes', 'onions'] });
   await settle();
   fireEvent.press(screen.getByText('📚 Plan the week from the cookbook'));
-  await waitFor(() => expect(screen.getByText('MONDAY')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Monday')).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: TEXTS.en.add }));
   await settle();
   const items = await getShoppingList();

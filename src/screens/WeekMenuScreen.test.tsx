@@ -71,10 +71,11 @@ test('a menu of 7 days of which 2 break the profile shows 5 cards, the note with
   answerMenu(WEEK);
   await open(['courgettes', 'riz']);
 
-  for (const name of ['LUNDI', 'MERCREDI', 'VENDREDI', 'SAMEDI', 'DIMANCHE']) {
-    expect(screen.getByText(name)).toBeTruthy();
+  // Each day as the menu names it, drawn in capitals.
+  for (const name of ['Lundi', 'Mercredi', 'Vendredi', 'Samedi', 'Dimanche']) {
+    expect(screen.getByText(name)).toHaveStyle({ textTransform: 'uppercase' });
   }
-  expect(screen.queryByText('MARDI')).toBeNull();
+  expect(screen.queryByText('Mardi')).toBeNull();
   expect(screen.queryByText('Tartiflette')).toBeNull();
   expect(
     screen.getByText(
@@ -149,9 +150,9 @@ test('fewer days than 7 are all shown, the subtitle still says 7 and there is no
   await open();
   expect(screen.getByText('📅 Menu de la semaine')).toBeTruthy();
   expect(screen.getByText(SUBTITLE)).toBeTruthy();
-  expect(screen.getByText('LUNDI')).toBeTruthy();
-  expect(screen.getByText('MARDI')).toBeTruthy();
-  expect(screen.getByText('MERCREDI')).toBeTruthy();
+  expect(screen.getByText('Lundi')).toBeTruthy();
+  expect(screen.getByText('Mardi')).toBeTruthy();
+  expect(screen.getByText('Mercredi')).toBeTruthy();
   expect(screen.queryByText(/jour\(s\) retiré\(s\)/)).toBeNull();
 });
 
@@ -180,7 +181,7 @@ test('without a key: the message and "Réessayer"; retrying still without a key 
 
   store().set('anthropic_api_key', 'sk-ant-saved-123456');
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-  await screen.findByText('LUNDI');
+  await screen.findByText('Lundi');
   expect(screen.queryByText(NO_KEY)).toBeNull();
   expect(server().requests).toHaveLength(1);
 });
@@ -201,12 +202,12 @@ test('every generation that reaches the AI adds one "menu" request', async () =>
 test('a failure shows its message and "Réessayer" instead of the previous menu', async () => {
   answerMenu(WEEK.slice(0, 2));
   await open();
-  expect(screen.getByText('LUNDI')).toBeTruthy();
+  expect(screen.getByText('Lundi')).toBeTruthy();
 
   server().reply({ body: answerWithText('claude', '{"jours": "lundi"}') });
   fireEvent.press(screen.getByRole('button', { name: ANOTHER }));
   await screen.findByText('Réponse IA invalide : menu absent.');
-  expect(screen.queryByText('LUNDI')).toBeNull();
+  expect(screen.queryByText('Lundi')).toBeNull();
   expect(screen.queryByText('🛒 Liste de courses')).toBeNull();
 
   // A refused key: a line in the app's language, then the message as it is.
@@ -231,7 +232,7 @@ test('in English: English day names in capitals, the French difficulty through i
   // The stored language is read before the menu opens, as in the app.
   const { navigation } = await renderRoute('Tools');
   act(() => navigation.navigate('WeekMenu', { ingredients: ['courgettes'] }));
-  await screen.findByText('MONDAY');
+  await screen.findByText('Monday');
   expect(screen.getByText('📅 Weekly menu')).toBeTruthy();
   expect(
     screen.getByText('7 dinners built around your ingredients and dietary profile.'),
@@ -308,7 +309,7 @@ test('days of an unexpected shape are shown as far as they can be', async () => 
   ]);
   await open();
   expect(screen.getByText('42')).toBeTruthy();
-  expect(screen.getByText('JEUDI')).toBeTruthy();
+  expect(screen.getByText('Jeudi')).toBeTruthy();
   expect(screen.getByText('Gratin')).toBeTruthy();
   expect(screen.getByText(NOTHING_TO_BUY)).toBeTruthy();
 });
@@ -316,7 +317,7 @@ test('days of an unexpected shape are shown as far as they can be', async () => 
 test('ingredients that are not a list are read as none', async () => {
   answerMenu(WEEK.slice(0, 1));
   await renderRoute('WeekMenu', { ingredients: 'riz' as unknown as string[] });
-  await screen.findByText('LUNDI');
+  await screen.findByText('Lundi');
   const prompt = JSON.parse(server().requests[0].body).messages[0].content.at(-1).text;
   expect(prompt).toMatch(/^Voici les ingrédients dont je dispose : \.\n/);
 });
@@ -360,14 +361,14 @@ describe('a week without a key, and a menu that stays', () => {
   }
 
   test.each([
-    ['fr', NO_KEY, 'Configurer une clé', COOKBOOK, 'LUNDI', 'DIMANCHE', /^📚 \d dîners ajoutés/],
+    ['fr', NO_KEY, 'Configurer une clé', COOKBOOK, 'Lundi', 'Dimanche', /^📚 \d dîners ajoutés/],
     [
       'en',
       'Add an API key in settings to generate a menu.',
       'Set up a key',
       '📚 Plan the week from the cookbook',
-      'MONDAY',
-      'SUNDAY',
+      'Monday',
+      'Sunday',
       /^📚 \d dinners added/,
     ],
   ] as const)(
@@ -403,7 +404,7 @@ describe('a week without a key, and a menu that stays', () => {
     store().delete('anthropic_api_key');
     const rendered = await openOver({ ingredients: FRIDGE });
     fireEvent.press(screen.getByText(COOKBOOK));
-    await waitFor(() => expect(screen.getByText('LUNDI')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Lundi')).toBeTruthy());
     const firstWeek = dishes();
     expect(firstWeek).toHaveLength(7);
 
@@ -413,7 +414,7 @@ describe('a week without a key, and a menu that stays', () => {
 
     fireEvent.press(screen.getByText(ANOTHER));
     await waitFor(() => expect(screen.queryByText(/^Votre menu du/)).toBeNull());
-    await waitFor(() => expect(screen.getByText('LUNDI')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Lundi')).toBeTruthy());
     expect(dishes().filter((name) => firstWeek.includes(name))).toEqual([]);
     expect(server().requests).toHaveLength(0);
     expect(await getRequests()).toEqual([]);
@@ -443,7 +444,7 @@ describe('a week without a key, and a menu that stays', () => {
 
 /** The dish of every day card shown, in order: the text after each weekday. */
 function dishes(): string[] {
-  const days = ['LUNDI', 'MARDI', 'MERCREDI', 'JEUDI', 'VENDREDI', 'SAMEDI', 'DIMANCHE'];
+  const days = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
   const texts = textsInOrder();
   return texts.flatMap((text, i) => (days.includes(text) ? [texts[i + 1]] : []));
 }

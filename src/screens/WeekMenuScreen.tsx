@@ -274,7 +274,7 @@ export function WeekMenuScreen({ navigation, route }: ScreenProps<'WeekMenu'>) {
             <RecipeCard
               key={index}
               recipe={day}
-              kicker={(day.jour ?? '').toLocaleUpperCase(tr(language, 'fr', 'en'))}
+              kicker={day.jour ?? ''}
               language={language}
               onPress={() =>
                 navigation.navigate('RecipeDetail', { recipe: day, source: menu.source })

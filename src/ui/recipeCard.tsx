@@ -113,7 +113,8 @@ function ShoppingLine({ recipe, language }: { recipe: Recipe; language: Language
 }
 
 const styles = StyleSheet.create({
-  kicker: { marginBottom: spacing.xs },
+  // Drawn in capitals, read as written.
+  kicker: { marginBottom: spacing.xs, textTransform: 'uppercase' },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   underBadge: { marginBottom: spacing.xs },
   name: { flex: 1 },
