@@ -54,7 +54,7 @@ export function wordsOf(text: string): string[] {
  * French plurals in "x" that dropping one "s" does not undo (choux, poireaux, cerneaux), brought
  * back to the singular; short words stay as they are ("aux", "deux", "doux").
  */
-export function withoutPluralX(word: string): string {
+function withoutPluralX(word: string): string {
   return /^[a-z]{2,}(?:eau|au|eu|ou)x$/.test(word) ? word.slice(0, -1) : word;
 }
 
